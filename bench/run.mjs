@@ -1,0 +1,95 @@
+// Benchmarks in Chromium with 4x CPU throttling: what the start document loads before the
+// home page shows (gzipped), the time to the home page, the median page change, and the
+// cases of bench/cases/*.mjs. Prints one line per figure with its goal.
+
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { chromiumFlags, findChromium } from '../e2e/chromium.mjs';
+import { createStandIn } from '../server/standin.mjs';
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No Chromium found: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.');
+  process.exit(1);
+}
+
+const standIn = await createStandIn({ distDir: resolve('dist'), dataDir: resolve('server/data'), port: 0 });
+const browser = await chromium.launch({ executablePath, args: chromiumFlags });
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function open(hash = '', { onResponse } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (onResponse) page.on('response', onResponse);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(`${standIn.url}/index.html${hash ? `#${hash}` : ''}`);
+  await page.waitForSelector('html[data-ready="true"]');
+  return page;
+}
+
+const results = [];
+
+// Size: every response up to the home page shown, with its pictures loaded.
+{
+  const bodies = [];
+  const page = await open('', {
+    onResponse: (r) => bodies.push(r.body().then((b) => gzipSync(b).length, () => 0)),
+  });
+  await page.waitForLoadState('load');
+  const sizes = await Promise.all(bodies);
+  results.push({ name: 'start document and what it loads, gzipped', value: sizes.reduce((a, b) => a + b, 0) / 1024, unit: 'KB', goal: 35 });
+  await page.context().close();
+}
+
+// Time from navigation to the home page shown.
+{
+  const times = [];
+  for (let i = 0; i < 7; i++) {
+    const page = await open();
+    times.push(await page.evaluate(() => performance.getEntriesByName('home-shown')[0].startTime));
+    await page.context().close();
+  }
+  results.push({ name: 'navigation to home page shown (median of 7)', value: median(times), unit: 'ms', goal: 250 });
+}
+
+// Page change: tap to page-shown done, home -> dengue menu -> home.
+{
+  const page = await open();
+  const times = await page.evaluate(async () => {
+    const tapAndWait = (el) =>
+      new Promise((done) => {
+        const t0 = performance.now();
+        document.addEventListener('pageshown', () => done(performance.now() - t0), { once: true });
+        el.click();
+      });
+    const out = [];
+    for (let i = 0; i < 15; i++) {
+      const tile = document.querySelector('.home.ui-page-active .tile a[href="denggi/denggi.html"]');
+      out.push(await tapAndWait(tile));
+      const home = document.querySelector('#denggi [data-role="footer"] a');
+      out.push(await tapAndWait(home));
+    }
+    return out;
+  });
+  results.push({ name: 'page change, tap to page-shown done (median of 30)', value: median(times), unit: 'ms', goal: 50 });
+  await page.context().close();
+}
+
+const casesDir = resolve('bench/cases');
+for (const file of readdirSync(casesDir).filter((f) => f.endsWith('.mjs')).sort()) {
+  const mod = await import(pathToFileURL(resolve(casesDir, file)).href);
+  const rows = await mod.default({ open, standIn, url: standIn.url });
+  results.push(...rows);
+}
+
+await browser.close();
+await standIn.close();
+
+for (const r of results) {
+  const ok = r.value <= r.goal ? 'ok' : 'OVER';
+  console.log(`${r.name.padEnd(62)} ${r.value.toFixed(1).padStart(8)} ${r.unit.padEnd(3)} goal ≤ ${r.goal} ${r.unit}  ${ok}`);
+}

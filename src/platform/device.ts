@@ -1,0 +1,191 @@
+// The device bridge: identity, screen metrics, position, compass, exit.
+
+export interface DeviceInfo {
+  platform: string;
+  version: string;
+  uuid: string;
+  name: unknown;
+}
+
+export interface ScreenMetrics {
+  width: number;
+  height: number;
+  colorDepth: number;
+}
+
+export interface PositionFix {
+  coords: { latitude: number; longitude: number };
+}
+
+export interface WatchOptions {
+  enableHighAccuracy: boolean;
+  maximumAge: number;
+  timeout: number;
+  frequency: number;
+}
+
+export interface DeviceBridge {
+  /** Runs `handler` once, when the bridge is ready (at once if it already is). */
+  onReady(handler: () => void): void;
+  info(): DeviceInfo;
+  screen(): ScreenMetrics;
+  watchPosition(onFix: (fix: PositionFix) => void, onError: (err: unknown) => void, options: WatchOptions): void;
+  currentPosition(onFix: (fix: PositionFix) => void, onError: (err: unknown) => void): void;
+  readCompass(onHeading: (heading: { magneticHeading: number }) => void, onError: (err: unknown) => void): void;
+  onOrientationChange(handler: (angle: number) => void): void;
+  exitApp(): void;
+}
+
+const UUID_KEY = 'vmq.device-id';
+
+/** Generated on first use and kept for good, outside the key-value store so no walk of it meets the id. */
+function persistentDeviceId(): string {
+  const jar = deviceIdJar();
+  let id = jar.read();
+  if (!id) {
+    id = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : fallbackUuid();
+    jar.write(id);
+  }
+  return id;
+}
+
+function fallbackUuid(): string {
+  let s = '';
+  for (let i = 0; i < 32; i++) s += Math.floor(Math.random() * 16).toString(16);
+  return `${s.slice(0, 8)}-${s.slice(8, 12)}-4${s.slice(13, 16)}-a${s.slice(17, 20)}-${s.slice(20, 32)}`;
+}
+
+/** A first-party cookie: it survives restarts and is invisible to walks of the key-value store. */
+function deviceIdJar(): { read(): string | null; write(v: string): void } {
+  return {
+    read() {
+      const m = document.cookie.match(new RegExp(`(?:^|; )${UUID_KEY.replace('.', '\\.')}=([^;]*)`));
+      return m ? decodeURIComponent(m[1]) : null;
+    },
+    write(v) {
+      document.cookie = `${UUID_KEY}=${encodeURIComponent(v)}; max-age=${60 * 60 * 24 * 3650}; path=/; SameSite=Strict`;
+    },
+  };
+}
+
+function platformName(ua: string): string {
+  if (/Android/i.test(ua)) return 'Android';
+  if (/iPhone|iPad|iPod/i.test(ua)) return 'iOS';
+  if (/Windows/i.test(ua)) return 'Windows';
+  if (/Mac OS X/i.test(ua)) return 'macOS';
+  if (/Linux/i.test(ua)) return 'Linux';
+  return 'browser';
+}
+
+function platformVersion(ua: string): string {
+  const m = ua.match(/Android ([\d.]+)/) || ua.match(/OS ([\d_]+) like Mac/) || ua.match(/Windows NT ([\d.]+)/) || ua.match(/Mac OS X ([\d_.]+)/);
+  return m ? m[1].replace(/_/g, '.') : '';
+}
+
+export function webDevice(): DeviceBridge {
+  const readyHandlers: (() => void)[] = [];
+  let ready = false;
+  const fire = () => {
+    ready = true;
+    for (const h of readyHandlers.splice(0)) h();
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => setTimeout(fire, 0), { once: true });
+  else setTimeout(fire, 0);
+
+  return {
+    onReady(handler) {
+      if (ready) handler();
+      else readyHandlers.push(handler);
+    },
+    info() {
+      const ua = navigator.userAgent;
+      return { platform: platformName(ua), version: platformVersion(ua), uuid: persistentDeviceId(), name: navigator.platform || '' };
+    },
+    screen() {
+      return { width: window.screen.width, height: window.screen.height, colorDepth: window.screen.colorDepth };
+    },
+    watchPosition(onFix, onError, o) {
+      if (!('geolocation' in navigator)) {
+        setTimeout(() => onError(new Error('no geolocation')), 0);
+        return;
+      }
+      navigator.geolocation.watchPosition(onFix, onError, { enableHighAccuracy: o.enableHighAccuracy, maximumAge: o.maximumAge, timeout: o.timeout });
+    },
+    currentPosition(onFix, onError) {
+      if (!('geolocation' in navigator)) {
+        setTimeout(() => onError(new Error('no geolocation')), 0);
+        return;
+      }
+      navigator.geolocation.getCurrentPosition(onFix, onError, { enableHighAccuracy: true, maximumAge: 0, timeout: 10000 });
+    },
+    readCompass(onHeading, onError) {
+      // The web has no one-shot compass read; a device-orientation event with an absolute
+      // heading answers it, otherwise the read fails.
+      let done = false;
+      const finish = (fn: () => void) => {
+        if (done) return;
+        done = true;
+        window.removeEventListener('deviceorientationabsolute', listener as EventListener);
+        fn();
+      };
+      const listener = (e: DeviceOrientationEvent) => {
+        if (e.alpha == null) finish(() => onError(new Error('no heading')));
+        else finish(() => onHeading({ magneticHeading: (360 - e.alpha!) % 360 }));
+      };
+      window.addEventListener('deviceorientationabsolute', listener as EventListener);
+      setTimeout(() => finish(() => onError(new Error('no compass'))), 1000);
+    },
+    onOrientationChange(handler) {
+      window.addEventListener('orientationchange', () => handler(screen.orientation ? screen.orientation.angle : 0));
+    },
+    exitApp() {
+      window.close();
+    },
+  };
+}
+
+/** A bridge under the test's control. */
+export class FakeDevice implements DeviceBridge {
+  private readyHandlers: (() => void)[] = [];
+  private isReady = false;
+  infoValue: DeviceInfo = { platform: 'Android', version: '14', uuid: 'test-uuid-1', name: 'Pixel' };
+  screenValue: ScreenMetrics = { width: 360, height: 800, colorDepth: 24 };
+  watches: { onFix: (f: PositionFix) => void; onError: (e: unknown) => void; options: WatchOptions }[] = [];
+  compassRequests: { onHeading: (h: { magneticHeading: number }) => void; onError: (e: unknown) => void }[] = [];
+  positionRequests: { onFix: (f: PositionFix) => void; onError: (e: unknown) => void }[] = [];
+  exited = 0;
+
+  onReady(handler: () => void): void {
+    if (this.isReady) handler();
+    else this.readyHandlers.push(handler);
+  }
+  ready(): void {
+    this.isReady = true;
+    for (const h of this.readyHandlers.splice(0)) h();
+  }
+  info(): DeviceInfo {
+    return this.infoValue;
+  }
+  screen(): ScreenMetrics {
+    return this.screenValue;
+  }
+  watchPosition(onFix: (f: PositionFix) => void, onError: (e: unknown) => void, options: WatchOptions): void {
+    this.watches.push({ onFix, onError, options });
+  }
+  currentPosition(onFix: (f: PositionFix) => void, onError: (e: unknown) => void): void {
+    this.positionRequests.push({ onFix, onError });
+  }
+  readCompass(onHeading: (h: { magneticHeading: number }) => void, onError: (e: unknown) => void): void {
+    this.compassRequests.push({ onHeading, onError });
+  }
+  onOrientationChange(): void {}
+  exitApp(): void {
+    this.exited++;
+  }
+  fix(latitude: number, longitude: number): void {
+    for (const w of this.watches) w.onFix({ coords: { latitude, longitude } });
+  }
+  fail(): void {
+    for (const w of this.watches) w.onError(new Error('timeout'));
+  }
+}

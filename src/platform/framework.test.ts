@@ -1,0 +1,190 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { changePage, onPageCreate, onPageShow, registerAction, resolvePagePath } from './framework';
+import { listView, row } from './widgets';
+import { startTestApp } from './testing-pages';
+import { getUrlVars } from '../shell/urlvars';
+
+const page = (id: string, body = '') => `<html><head><script>window.bad = 1</script></head><body>
+  <div data-role="page" id="${id}" lang="ms"><div data-role="header"><h1>${id}</h1></div><div data-role="content">${body}</div></div>
+  <div data-role="page" id="${id}-second"></div></body></html>`;
+
+const pages = {
+  'vmq/a.html': page('a', '<a id="toB" href="b.html?id=7">b</a><a id="dlg" href="d.html" data-rel="dialog">d</a><button id="btn">x</button>'),
+  'vmq/b.html': page('b', '<a id="home" href="../index.html">home</a><input id="field">'),
+  'vmq/d.html': page('d', '<a id="close" href="#" data-rel="back">close</a>'),
+  'vmq/list.html': page('list', '<ul id="lv" data-role="listview" data-filter="true"></ul><a id="more" href="#" data-action="more" data-on="pointerdown">More..</a>'),
+};
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('page paths', () => {
+  it.each([
+    ['vmq/a.html', 'b.html?id=1', 'vmq/b.html?id=1'],
+    ['vmq/a.html', '../index.html', ''],
+    ['vmq/a.html', '../denggi/denggi.html', 'denggi/denggi.html'],
+    ['index.html', 'vmq/option.html', 'vmq/option.html'],
+    ['index.html', 'index.html', ''],
+  ])('from %s, %s is %s', (from, href, path) => {
+    expect(resolvePagePath(from, href)).toBe(path);
+  });
+});
+
+describe('screen framework', () => {
+  it('loads a page afresh on every entry and takes only its first page, without scripts', async () => {
+    let created = 0;
+    const shown: Element[] = [];
+    const app = await startTestApp({
+      pages,
+      register: () => {
+        onPageCreate({ id: 'a' }, () => created++);
+        onPageShow('a', (p) => shown.push(p.el));
+      },
+    });
+    const first = await app.open('vmq/a.html');
+    first.byId('btn')!.textContent = 'changed';
+    await app.open('vmq/b.html');
+    const second = await app.open('vmq/a.html');
+    expect(created).toBe(2);
+    expect(shown).toHaveLength(2);
+    expect(shown[0]).not.toBe(shown[1]);
+    expect(second.byId('btn')!.textContent).toBe('x');
+    expect(document.querySelectorAll('[data-role="page"]#a')).toHaveLength(1);
+    expect(document.querySelector('#a-second')).toBeNull();
+    expect(document.querySelector('script')).toBeNull();
+  });
+
+  it('a change without a history entry leaves the address, and so the parameters, in force', async () => {
+    const app = await startTestApp({ pages });
+    await app.open('vmq/a.html');
+    await app.tap(app.page().byId('toB'));
+    expect(getUrlVars().get('id')).toBe('7');
+    await changePage('vmq/a.html?id=9', { changeHash: false });
+    await app.settled();
+    expect(app.page().id).toBe('a');
+    expect(getUrlVars().get('id')).toBe('7');
+    expect(app.history.entries.map((e) => e.path)).toEqual(['', 'vmq/a.html', 'vmq/b.html?id=7']);
+    await changePage('vmq/a.html?id=9');
+    await app.settled();
+    expect(getUrlVars().get('id')).toBe('9');
+  });
+
+  it('back and forward restore the page and the address of each entry', async () => {
+    const app = await startTestApp({ pages });
+    await app.open('vmq/a.html');
+    await app.tap(app.page().byId('toB'));
+    await app.back();
+    expect(app.page().id).toBe('a');
+    expect(getUrlVars().keys).not.toContain('id');
+    app.history.forward();
+    await app.settled();
+    expect(app.page().id).toBe('b');
+    expect(getUrlVars().get('id')).toBe('7');
+    await app.tap(app.page().byId('home'));
+    expect(app.page().id).toBe('');
+    expect(document.body.querySelector('[data-role="page"].home')!.classList).toContain('ui-page-active');
+  });
+
+  it('a control bound on page-shown gets one binding however often the page is shown', async () => {
+    let taps = 0;
+    const app = await startTestApp({
+      pages,
+      register: () =>
+        onPageShow('a', (p) => {
+          const btn = p.byId('btn')!;
+          p.bindOnce(btn, 'click', () => taps++);
+        }),
+    });
+    await app.open('vmq/a.html');
+    await app.tap(app.page().byId('dlg'));
+    await app.tap(app.page().byId('close'));
+    await app.tap(app.page().byId('dlg'));
+    await app.back();
+    expect(app.page().id).toBe('a');
+    await app.tap(app.page().byId('btn'));
+    expect(taps).toBe(1);
+  });
+
+  it('a dialog covers its caller, which stays loaded and is shown again when it closes', async () => {
+    const shows: string[] = [];
+    const app = await startTestApp({ pages, register: () => onPageShow('a', (p) => shows.push(p.id)) });
+    const caller = await app.open('vmq/a.html');
+    (caller.byId('btn') as HTMLElement).textContent = 'typed';
+    await app.tap(caller.byId('dlg'));
+    expect(app.page().id).toBe('d');
+    expect(app.page().isDialog).toBe(true);
+    expect(caller.el.isConnected).toBe(true);
+    expect(caller.el.hasAttribute('inert')).toBe(true);
+    expect(app.page().query('.ui-dialog-close')).not.toBeNull();
+    await app.tap(app.page().byId('close'));
+    expect(app.page()).toBe(caller);
+    expect(caller.byId('btn')!.textContent).toBe('typed');
+    expect(shows).toEqual(['a', 'a']);
+    expect(document.querySelector('#d')).toBeNull();
+  });
+
+  it('look-ups are scoped to the page handled, though ids repeat across page files', async () => {
+    const app = await startTestApp({ pages });
+    const a = await app.open('vmq/a.html');
+    await app.tap(a.byId('dlg'));
+    const d = app.page();
+    const extra = document.createElement('span');
+    extra.id = 'btn';
+    d.el.appendChild(extra);
+    expect(a.byId('btn')).not.toBe(extra);
+    expect(d.byId('btn')).toBe(extra);
+  });
+
+  it('opening a deep link shows that page with its parameters', async () => {
+    const app = await startTestApp({ pages, start: 'vmq/b.html?id=3' });
+    expect(app.page().id).toBe('b');
+    expect(getUrlVars().get('id')).toBe('3');
+  });
+
+  it('runs actions at the start of a touch when asked, once per touch', async () => {
+    const calls: string[] = [];
+    const app = await startTestApp({ pages, register: () => registerAction('more', (p) => calls.push(p.id)) });
+    await app.open('vmq/list.html');
+    const more = app.page().byId('more')!;
+    await app.tap(more);
+    more.click();
+    expect(calls).toEqual(['list']);
+  });
+
+  it('a page change overtaken by a later one never shows', async () => {
+    const app = await startTestApp({ pages });
+    void changePage('vmq/a.html');
+    void changePage('vmq/b.html');
+    await app.settled();
+    expect(app.page().id).toBe('b');
+    expect(document.querySelector('#a')).toBeNull();
+  });
+});
+
+describe('list view', () => {
+  it('filters case-insensitively by substring, also rows drawn later', async () => {
+    const app = await startTestApp({ pages });
+    const p = await app.open('vmq/list.html');
+    const lv = listView(p.byId('lv')!);
+    lv.append(row({ text: 'Hospital Ampang', href: 'x.html' }), row({ text: 'Klinik Bangi' }));
+    lv.refresh();
+    const box = p.query<HTMLInputElement>('input[data-type="search"]')!;
+    app.type(box, 'aMP');
+    expect(lv.rows().map((r) => r.hidden)).toEqual([false, true]);
+    lv.append(row({ text: 'Klinik Ampangan' }), row({ text: 'Pusat' }));
+    lv.refresh();
+    expect(lv.rows().map((r) => r.hidden)).toEqual([false, true, false, true]);
+    lv.clear();
+    lv.append(row({ text: 'Bangi' }));
+    lv.refresh();
+    expect(lv.rows()[0].hidden).toBe(true);
+    lv.setFilterPlaceholder('ampang');
+    expect(box.placeholder).toBe('ampang');
+  });
+
+  it('places row texts as text', () => {
+    const li = row({ text: '<img src=x onerror=alert(1)>', detail: '<b>b</b>', href: 'h.html?id=1', theme: 'd' });
+    expect(li.querySelector('img')).toBeNull();
+    expect(li.querySelector('h2')!.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(li.querySelector('a')!.getAttribute('href')).toBe('h.html?id=1');
+  });
+});

@@ -1,0 +1,45 @@
+import shipped from '../../www/settings.json';
+
+// Settings are read once from settings.json beside the start document, before any request.
+
+export interface Settings {
+  serviceURL: string;
+  LinkvaneURL: string;
+  LinkvaneURLTest: string;
+  pexiURL: string;
+  feedbackMailbox: string;
+  expertMailbox: string;
+  dengueMailbox: string;
+  dengueHotline: string;
+  dengueSms: string;
+  ministryWebsite: string;
+  ministryFacebook: string;
+  ministryTwitter: string;
+  pharmacyPortal: string;
+  pressStatementPage: string;
+  dengueLocationSite: string;
+  mapTileURL: string;
+  mapAttribution: string;
+  imeiPlaceholder: string;
+  msisdnPlaceholder: string;
+}
+
+// The shipped settings file is also the start value, so there is one list of settings.
+export const defaultSettings: Settings = shipped;
+
+export const settings: Settings = { ...defaultSettings };
+
+export function applySettings(values: Partial<Settings>): void {
+  for (const [k, v] of Object.entries(values)) {
+    if (typeof v === 'string' && k in defaultSettings) (settings as unknown as Record<string, string>)[k] = v;
+  }
+}
+
+export async function loadSettings(url = 'settings.json'): Promise<void> {
+  try {
+    const res = await fetch(url, { cache: 'no-store' });
+    if (res.ok) applySettings((await res.json()) as Partial<Settings>);
+  } catch {
+    /* the defaults stay in force */
+  }
+}

@@ -1,0 +1,31 @@
+// One call that puts fakes in place of every device service, for unit tests.
+
+import { FakeClock } from './clock';
+import { FakeDevice } from './device';
+import { FakeDialogs } from './dialogs';
+import { FakeHttp } from './http';
+import { FakeLinks } from './links';
+import { installServices } from './services';
+import { MemoryStore } from './store';
+
+export interface Fakes {
+  store: MemoryStore;
+  dialogs: FakeDialogs;
+  http: FakeHttp;
+  clock: FakeClock;
+  device: FakeDevice;
+  links: FakeLinks;
+}
+
+export function installFakes(userAgent = 'Mozilla/5.0 (X11; Linux x86_64) Test'): Fakes {
+  const fakes: Fakes = {
+    store: new MemoryStore(),
+    dialogs: new FakeDialogs(),
+    http: new FakeHttp(),
+    clock: new FakeClock(),
+    device: new FakeDevice(),
+    links: new FakeLinks(),
+  };
+  installServices({ ...fakes, userAgent });
+  return fakes;
+}

@@ -1,0 +1,199 @@
+// Widgets that page markup asks for by data-role: list views with a filter box,
+// collapsible sets. Built when a page is created; code then drives them.
+
+export type RowTheme = 'c' | 'd' | string;
+
+interface ListState {
+  el: HTMLElement;
+  input: HTMLInputElement | null;
+  /** Rows styled so far, with their text in lower case for the filter. */
+  seen: { li: HTMLElement; text: string; divider: boolean }[];
+  filter: string;
+  hasDividers: boolean;
+}
+
+const lists = new WeakMap<HTMLElement, ListState>();
+
+export interface ListView {
+  readonly el: HTMLElement;
+  append(...rows: HTMLElement[]): void;
+  clear(): void;
+  /** Styles rows added since the last refresh and applies the current filter to them. */
+  refresh(): void;
+  rows(): HTMLElement[];
+  setFilterPlaceholder(text: string): void;
+  filterText(): string;
+}
+
+function state(el: HTMLElement): ListState {
+  let s = lists.get(el);
+  if (!s) {
+    s = { el, input: null, seen: [], filter: '', hasDividers: false };
+    lists.set(el, s);
+  }
+  return s;
+}
+
+function matches(text: string, filter: string): boolean {
+  return filter === '' || text.includes(filter);
+}
+
+function applyFilterTo(s: ListState, from: number): void {
+  const f = s.filter;
+  for (let i = from; i < s.seen.length; i++) {
+    const r = s.seen[i];
+    if (!r.divider) r.li.hidden = !matches(r.text, f);
+  }
+  if (!s.hasDividers) return;
+  // A divider shows while any row under it shows (or while nothing is filtered).
+  let divider: ListState['seen'][number] | null = null;
+  let anyShown = false;
+  for (const r of s.seen) {
+    if (r.divider) {
+      if (divider) divider.li.hidden = f !== '' && !anyShown;
+      divider = r;
+      anyShown = false;
+    } else if (!r.li.hidden) anyShown = true;
+  }
+  if (divider) divider.li.hidden = f !== '' && !anyShown;
+}
+
+function styleRow(s: ListState, li: HTMLElement): void {
+  const divider = li.getAttribute('data-role') === 'list-divider';
+  li.classList.add(divider ? 'ui-li-divider' : 'ui-li');
+  const theme = li.getAttribute('data-theme') || s.el.getAttribute('data-theme');
+  if (theme && !divider) li.classList.add(`ui-body-${theme}`);
+  if (divider) s.hasDividers = true;
+  s.seen.push({ li, text: (li.textContent || '').toLowerCase(), divider });
+}
+
+export function listView(el: HTMLElement): ListView {
+  const s = state(el);
+  return {
+    el,
+    append(...rows) {
+      for (const r of rows) el.appendChild(r);
+    },
+    clear() {
+      el.replaceChildren();
+      s.seen = [];
+    },
+    refresh() {
+      const known = s.seen.length;
+      if (el.children.length < known || (known > 0 && s.seen[known - 1].li.parentNode !== el)) {
+        // Rows were removed or replaced behind our back: start over.
+        s.seen = [];
+        for (const li of Array.from(el.children) as HTMLElement[]) styleRow(s, li);
+        applyFilterTo(s, 0);
+        return;
+      }
+      const kids = el.children;
+      for (let i = known; i < kids.length; i++) styleRow(s, kids[i] as HTMLElement);
+      applyFilterTo(s, known);
+    },
+    rows() {
+      return Array.from(el.children) as HTMLElement[];
+    },
+    setFilterPlaceholder(text) {
+      if (s.input) s.input.placeholder = text;
+    },
+    filterText() {
+      return s.input ? s.input.value : '';
+    },
+  };
+}
+
+export interface RowSpec {
+  text?: string;
+  /** Second line, smaller. */
+  detail?: string;
+  href?: string;
+  theme?: RowTheme;
+  divider?: boolean;
+  className?: string;
+}
+
+/** One list row; every text is placed as text. */
+export function row(spec: RowSpec, doc: Document = document): HTMLLIElement {
+  const li = doc.createElement('li');
+  if (spec.divider) li.setAttribute('data-role', 'list-divider');
+  if (spec.theme) li.setAttribute('data-theme', spec.theme);
+  const holder: HTMLElement = spec.href ? doc.createElement('a') : li;
+  if (spec.href) {
+    holder.setAttribute('href', spec.href);
+    if (spec.className) holder.className = spec.className;
+    li.appendChild(holder);
+  }
+  if (spec.detail !== undefined) {
+    const h = doc.createElement('h2');
+    h.textContent = spec.text ?? '';
+    const p = doc.createElement('p');
+    p.textContent = spec.detail;
+    holder.append(h, p);
+  } else {
+    holder.textContent = spec.text ?? '';
+  }
+  return li;
+}
+
+function enhanceList(el: HTMLElement): void {
+  const s = state(el);
+  el.classList.add('ui-listview');
+  if (el.getAttribute('data-inset') === 'true') el.classList.add('ui-listview-inset');
+  if (el.getAttribute('data-filter') === 'true' && !s.input) {
+    const doc = el.ownerDocument;
+    const form = doc.createElement('form');
+    form.className = 'ui-filter';
+    form.setAttribute('role', 'search');
+    form.addEventListener('submit', (e) => e.preventDefault());
+    const input = doc.createElement('input');
+    input.type = 'search';
+    input.setAttribute('data-type', 'search');
+    input.setAttribute('aria-label', el.getAttribute('data-filter-label') || 'Tapis');
+    input.placeholder = el.getAttribute('data-filter-placeholder') || 'Filter items...';
+    input.addEventListener('input', () => {
+      s.filter = input.value.toLowerCase();
+      applyFilterTo(s, 0);
+    });
+    form.appendChild(input);
+    el.parentNode?.insertBefore(form, el);
+    s.input = input;
+  }
+  listView(el).refresh();
+}
+
+function enhanceCollapsibleSet(set: HTMLElement): void {
+  const blocks = Array.from(set.querySelectorAll<HTMLElement>(':scope > [data-role="collapsible"]'));
+  const setOpen = (block: HTMLElement, open: boolean) => {
+    block.classList.toggle('ui-collapsible-collapsed', !open);
+    const btn = block.firstElementChild as HTMLElement | null;
+    btn?.setAttribute('aria-expanded', String(open));
+  };
+  for (const block of blocks) {
+    const heading = block.firstElementChild as HTMLElement | null;
+    if (!heading) continue;
+    block.classList.add('ui-collapsible');
+    heading.classList.add('ui-collapsible-heading');
+    heading.setAttribute('role', 'button');
+    heading.tabIndex = 0;
+    setOpen(block, block.getAttribute('data-collapsed') === 'false');
+    const toggle = () => {
+      const open = block.classList.contains('ui-collapsible-collapsed');
+      if (open) for (const other of blocks) if (other !== block) setOpen(other, false);
+      setOpen(block, open);
+    };
+    heading.addEventListener('click', toggle);
+    heading.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter' || e.key === ' ') {
+        e.preventDefault();
+        toggle();
+      }
+    });
+  }
+}
+
+/** Builds the widgets of a newly created page. */
+export function enhancePage(page: HTMLElement): void {
+  for (const el of Array.from(page.querySelectorAll<HTMLElement>('[data-role="listview"]'))) enhanceList(el);
+  for (const el of Array.from(page.querySelectorAll<HTMLElement>('[data-role="collapsible-set"]'))) enhanceCollapsibleSet(el);
+}

@@ -1,0 +1,57 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { installFakes, type Fakes } from '../platform/testing';
+import { deviceContext, resetDeviceContext, startDevice, orientationChange } from './device';
+
+let f: Fakes;
+beforeEach(() => {
+  f = installFakes();
+  resetDeviceContext();
+});
+
+describe('device context and position watch', () => {
+  it('holds its start values until device-ready', () => {
+    startDevice();
+    expect(deviceContext).toMatchObject({ platform: '', version: '', uuid: '', name: '', width: 0, height: 0, colorDepth: '', network: 'NONE', latitude: 0, longitude: 0 });
+    expect(f.device.watches).toHaveLength(0);
+  });
+
+  it('at device-ready fills the context, starts one watch and reads the compass once', () => {
+    f.device.infoValue = { platform: 'Android', version: '14', uuid: 'u-1', name: 42 };
+    startDevice();
+    f.device.ready();
+    expect(deviceContext).toMatchObject({ platform: 'Android', version: '14', uuid: 'u-1', name: '42', width: 360, height: 800, colorDepth: 24 });
+    expect(f.device.watches).toHaveLength(1);
+    expect(f.device.watches[0].options).toEqual({ enableHighAccuracy: true, maximumAge: 0, timeout: 1000, frequency: 500 });
+    f.device.compassRequests[0].onError(new Error('none'));
+    expect(deviceContext.compass).toBe(0);
+  });
+
+  it('stores every fix and restores the stored fix on a watch error', () => {
+    startDevice();
+    f.device.ready();
+    f.device.fix(3.139, -101.6869);
+    expect(deviceContext.latitude).toBe(3.139);
+    expect(f.store.entries()).toEqual({ 'last-latitude': '3.139', 'last-longitude': '-101.6869' });
+    deviceContext.latitude = 99;
+    f.device.fail();
+    expect(deviceContext.latitude).toBe('3.139');
+    expect(deviceContext.longitude).toBe('-101.6869');
+  });
+
+  it('a watch error without a stored fix gives 0; a fix still counts when the store is full', () => {
+    startDevice();
+    f.device.ready();
+    f.device.fail();
+    expect([deviceContext.latitude, deviceContext.longitude]).toEqual([0, 0]);
+    f.store.capacity = 0;
+    f.device.fix(-6.2, 106.8);
+    expect([deviceContext.latitude, deviceContext.longitude]).toEqual([-6.2, 106.8]);
+    expect(f.dialogs.alerts).toEqual(['Quota exceeded!', 'Quota exceeded!']);
+  });
+
+  it('orientation has no effect on the context', () => {
+    const before = { ...deviceContext };
+    expect([orientationChange(90), orientationChange(-90), orientationChange(0)]).toEqual(['landscape', 'landscape', 'portrait']);
+    expect(deviceContext).toEqual(before);
+  });
+});

@@ -1,0 +1,56 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startTestApp } from '../platform/testing-pages';
+import { registerShell, resetLanguage, changeLanguage, EXIT_QUESTION } from './navigation';
+import { getFilterValue, installFilterHook } from './filter';
+
+beforeEach(() => resetLanguage());
+
+describe('home pages and exit', () => {
+  it('"Keluar" asks, and declining leaves the home page as it is', async () => {
+    const app = await startTestApp({ register: registerShell });
+    app.fakes.dialogs.confirmAnswers = [false, true];
+    const keluar = [...app.page().queryAll('a')].find((a) => a.textContent === 'Keluar')!;
+    await app.tap(keluar);
+    expect(app.fakes.dialogs.calls).toEqual([{ kind: 'confirm', message: EXIT_QUESTION }]);
+    expect(app.fakes.device.exited).toBe(0);
+    expect(app.page().id).toBe('');
+    expect(app.history.entries).toHaveLength(1);
+    await app.tap(keluar);
+    expect(app.fakes.device.exited).toBe(1);
+  });
+
+  it('opening index2 while the language is Malay ends on index, and back does not return to it', async () => {
+    const app = await startTestApp({ register: registerShell });
+    await app.open('denggi/denggi.html');
+    await app.open('index2.html');
+    expect(app.page().id).toBe('');
+    expect(document.querySelector('#vmqMainb')).toBeNull();
+    await app.back();
+    expect(app.page().id).toBe('denggi');
+  });
+
+  it('the English home stays while the language is English; its flag returns to Malay', async () => {
+    const app = await startTestApp({ register: registerShell });
+    await changeLanguage('EN');
+    await app.settled();
+    expect(app.page().id).toBe('vmqMainb');
+    await app.tap(app.page().query('.flag'));
+    expect(app.page().id).toBe('');
+    expect(app.history.entries).toHaveLength(1);
+  });
+
+  it('the six tiles of the Malay home open their pages', async () => {
+    const app = await startTestApp({ register: registerShell });
+    const hrefs = app.page().queryAll('.tile a').map((a) => a.getAttribute('href'));
+    expect(hrefs).toEqual(['vmq/option.html', 'vmq/faqBahasa.html', 'vmq/healthscreeningb.html', 'vmq/clinicianlist.html', 'vmq/prod2.html', 'denggi/denggi.html']);
+  });
+
+  it('keeps the text of the field last typed in as the filter text', async () => {
+    installFilterHook();
+    const app = await startTestApp({ pages: { 'vmq/f.html': '<div data-role="page" id="f"><input id="a"><input id="b" type="checkbox"></div>' } });
+    const p = await app.open('vmq/f.html');
+    app.type(p.byId('a'), 'Amp');
+    app.type(p.byId('b'), 'on');
+    expect(getFilterValue()).toBe('Amp');
+  });
+});

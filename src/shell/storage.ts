@@ -1,0 +1,87 @@
+// The store helpers every screen uses, and the one walk by four-character tag.
+
+import { services } from '../platform/services';
+import { isQuotaError } from '../platform/store';
+
+export const MISSING_STORE_ALERT =
+  'Sorry, your browser does not support local storage. Please upgrade to a newer browser.';
+export const QUOTA_ALERT = 'Quota exceeded!';
+
+export function isStorageSupported(): boolean {
+  if (!services.store) {
+    services.dialogs.alert(MISSING_STORE_ALERT);
+    return false;
+  }
+  return true;
+}
+
+/** JSON text of a value; a call with no value at all writes "undefined", as the app always has. */
+function jsonText(value: unknown): string {
+  const text = JSON.stringify(value);
+  return text === undefined ? 'undefined' : text;
+}
+
+function write(key: string, text: string): boolean {
+  if (!isStorageSupported()) return false;
+  try {
+    services.store!.setItem(key, text);
+    return true;
+  } catch (err) {
+    if (isQuotaError(err)) services.dialogs.alert(QUOTA_ALERT);
+    return false;
+  }
+}
+
+/** Stores the JSON text of `value` under `key`. Returns whether the store took it. */
+export function addStorageJson(key: string, value?: unknown): boolean {
+  return write(key, jsonText(value));
+}
+
+/** Stores `value` unchanged under `key`. */
+export function addStorage(key: string, value: string): boolean {
+  return write(key, String(value));
+}
+
+/** The stored text, unparsed, or undefined when the key (or the store) is absent. */
+export function getStorageJson(key: string): string | undefined {
+  console.debug('Key:' + key);
+  const text = services.store?.getItem(key);
+  return text ?? undefined;
+}
+
+export function deleteStorageJson(key: string): void {
+  services.store?.removeItem(key);
+}
+
+export interface StoredEntry {
+  key: string;
+  text: string;
+}
+
+/**
+ * Every entry whose key begins with `tag` (four characters, case counts), in the store's
+ * own order, walking the positions 0 .. length-1.
+ */
+export function storeEntriesByTag(tag: string): StoredEntry[] {
+  const store = services.store;
+  if (!store) return [];
+  const out: StoredEntry[] = [];
+  const n = store.length;
+  for (let i = 0; i < n; i++) {
+    const key = store.key(i);
+    if (key === null || key.substring(0, 4) !== tag) continue;
+    out.push({ key, text: store.getItem(key) ?? '' });
+  }
+  return out;
+}
+
+/** Parses a stored text as a JSON object; anything else (empty, "undefined", not JSON) gives null. */
+export function parseStoredRecord(text: string | undefined | null): Record<string, unknown> | null {
+  if (!text) return null;
+  try {
+    const v: unknown = JSON.parse(text);
+    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
