@@ -3,7 +3,7 @@
 
 import './platform/framework.css';
 import { webDevice } from './platform/device';
-import { setDefaultTransitions, startFramework } from './platform/framework';
+import { initTransitions, startFramework } from './platform/framework';
 import { BrowserHistory } from './platform/history';
 import { installServices } from './platform/services';
 import { loadSettings } from './platform/settings';
@@ -21,8 +21,7 @@ async function loadPageFile(file: string): Promise<string> {
 async function boot(): Promise<void> {
   await loadSettings(new URL('settings.json', document.baseURI).href);
   installServices({ store: webStore(), device: webDevice(), userAgent: navigator.userAgent });
-  // Page and dialog transitions are off on Android, whose web views animate poorly.
-  if (navigator.userAgent.includes('Android')) setDefaultTransitions('none', 'none');
+  initTransitions(navigator.userAgent);
   const fw = startFramework({
     root: document.body,
     history: new BrowserHistory(),

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { changePage, onPageCreate, onPageShow, registerAction, resolvePagePath } from './framework';
+import { changePage, initTransitions, onPageCreate, onPageShow, registerAction, resolvePagePath } from './framework';
 import { listView, row } from './widgets';
 import { startTestApp } from './testing-pages';
 import { getUrlVars } from '../shell/urlvars';
@@ -157,6 +157,20 @@ describe('screen framework', () => {
     await app.settled();
     expect(app.page().id).toBe('b');
     expect(document.querySelector('#a')).toBeNull();
+  });
+});
+
+describe('transitions', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36', false],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', true],
+  ])('%s fades pages: %s', async (ua, fades) => {
+    const app = await startTestApp({ pages });
+    initTransitions(ua);
+    await app.open('vmq/a.html');
+    expect(app.page().el.classList.contains('ui-fade-in')).toBe(fades);
+    await app.tap(app.page().byId('dlg'));
+    expect(app.page().el.classList.contains('ui-fade-in')).toBe(fades);
   });
 });
 

@@ -113,6 +113,12 @@ export function setDefaultTransitions(page: Transition, dialog: Transition): voi
   defaults.dialog = dialog;
 }
 
+/** The start document's init hook: Android web views get no page or dialog transitions. */
+export function initTransitions(userAgent: string): void {
+  if (userAgent.includes('Android')) setDefaultTransitions('none', 'none');
+  else setDefaultTransitions('fade', 'fade');
+}
+
 /** Page path ("vmq/x.html?a=1") of `href` seen from page file `from`; "" for the home page. */
 export function resolvePagePath(from: string, href: string): string {
   const u = new URL(href, `http://app.invalid/${from}`);

@@ -1,0 +1,36 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { webHttp } from './http';
+
+afterEach(() => vi.unstubAllGlobals());
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('HTTP GET with JSON replies', () => {
+  it.each<[string, () => Promise<Response>, boolean]>([
+    ['a JSON object with a success status', async () => new Response('{"items":[]}', { status: 200 }), true],
+    ['a JSON array', async () => new Response('[1,2]', { status: 200 }), false],
+    ['JSON null', async () => new Response('null', { status: 200 }), false],
+    ['a body that is not JSON', async () => new Response('<html>oops</html>', { status: 200 }), false],
+    ['HTTP 500 with a JSON object', async () => new Response('{"error":"x"}', { status: 500 }), false],
+    ['no answer at all', async () => Promise.reject(new TypeError('Failed to fetch')), false],
+  ])('%s', async (_name, reply, runs) => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    vi.stubGlobal('fetch', vi.fn(reply));
+    const handler = vi.fn();
+    webHttp.getJson('http://h/x', handler);
+    await flush();
+    await flush();
+    process.off('unhandledRejection', unhandled);
+    expect(handler).toHaveBeenCalledTimes(runs ? 1 : 0);
+    expect(unhandled).not.toHaveBeenCalled();
+  });
+
+  it('asks with GET and no credentials', async () => {
+    const f = vi.fn(async () => new Response('{}'));
+    vi.stubGlobal('fetch', f);
+    webHttp.getJson('http://h/list?app=vmq', () => undefined);
+    await flush();
+    expect(f).toHaveBeenCalledWith('http://h/list?app=vmq', expect.objectContaining({ method: 'GET', credentials: 'omit' }));
+  });
+});

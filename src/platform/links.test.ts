@@ -1,0 +1,27 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { webLinks } from './links';
+import { applySettings, settings } from './settings';
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('links to the phone', () => {
+  it('browsers open only web addresses', () => {
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    webLinks.systemBrowser('javascript:alert(1)');
+    webLinks.inAppBrowser('data:text/html,x');
+    webLinks.systemBrowser('https://www.helvara.example/');
+    webLinks.inAppBrowser('http://x.example/');
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['https://www.helvara.example/', 'http://x.example/']);
+  });
+});
+
+describe('settings', () => {
+  it('take only known names with text values', () => {
+    const before = settings.serviceURL;
+    applySettings({ serviceURL: 'http://other.example/dorv/', unknown: 'x', pexiURL: 5 } as never);
+    expect(settings.serviceURL).toBe('http://other.example/dorv/');
+    expect((settings as unknown as Record<string, unknown>).unknown).toBeUndefined();
+    expect(typeof settings.pexiURL).toBe('string');
+    applySettings({ serviceURL: before });
+  });
+});
