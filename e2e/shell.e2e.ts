@@ -33,10 +33,12 @@ describe('the shell, as a new user meets it', () => {
   it('"Keluar", then declining, leaves the home page', async () => {
     const app = await h.open();
     app.answers.push(false);
+    const entries = await app.page.evaluate(() => history.length);
     await app.page.getByRole('link', { name: 'Keluar' }).click();
     expect(app.dialogs).toEqual([{ type: 'confirm', message: 'Adakah anda pasti?' }]);
     await waitForPage(app.page, '');
-    expect(await app.page.evaluate(() => history.length)).toBe(1);
+    expect(await app.page.evaluate(() => history.length)).toBe(entries);
+    expect(await app.page.evaluate(() => location.hash)).toBe('');
     expect(app.errors).toEqual([]);
   });
 
