@@ -122,6 +122,10 @@ const axeSource = readFileSync(resolve('node_modules/axe-core/axe.min.js'), 'utf
 
 /** Serious and critical accessibility violations on the page as it stands. */
 export async function axeViolations(p: Page): Promise<{ id: string; impact: string; nodes: string[] }[]> {
+  // Colours are only final once a page's fade-in has ended.
+  await p.evaluate(() =>
+    Promise.all(document.getAnimations().filter((a) => a.effect?.getTiming().iterations !== Infinity).map((a) => a.finished)),
+  );
   await p.evaluate(axeSource);
   return p.evaluate(async () => {
     const axe = (window as unknown as { axe: { run: (ctx: unknown, o: unknown) => Promise<{ violations: { id: string; impact: string; nodes: { target: string[] }[] }[] }> } }).axe;

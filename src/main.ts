@@ -11,6 +11,8 @@ import { webStore } from './platform/store';
 import { startDevice } from './shell/device';
 import { installFilterHook } from './shell/filter';
 import { registerShell } from './shell/navigation';
+import { register as registerAssessments } from './assessments';
+import { register as registerHeart } from './heart';
 
 async function loadPageFile(file: string): Promise<string> {
   const res = await fetch(file);
@@ -29,6 +31,8 @@ async function boot(): Promise<void> {
     baseUrl: document.baseURI,
   });
   registerShell();
+  registerAssessments();
+  registerHeart();
   installFilterHook();
   await fw.start();
   document.documentElement.dataset.ready = 'true';

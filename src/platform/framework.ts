@@ -431,6 +431,11 @@ function el_prepare(page: LoadedPage, dialog: boolean): void {
   page.el.setAttribute('role', 'dialog');
   page.el.setAttribute('aria-modal', 'true');
   const header = page.el.querySelector<HTMLElement>('[data-role="header"]');
+  const title = header?.querySelector<HTMLElement>('h1, h2');
+  if (title && !page.el.hasAttribute('aria-labelledby') && !page.el.hasAttribute('aria-label')) {
+    if (!title.id) title.id = `${page.el.id || 'dialog'}-title`;
+    page.el.setAttribute('aria-labelledby', title.id);
+  }
   if (header && !header.querySelector('[data-rel="back"]')) {
     const close = page.el.ownerDocument.createElement('a');
     close.href = '#';

@@ -1,0 +1,88 @@
+// Body-mass index: the index from kilograms and metres (or inches), and its result text.
+
+import { FILL_ALL_ALERT } from './checks';
+import { readNumber } from './numbers';
+import type { Lang } from './screens';
+
+export const BOTH_HEIGHTS_ALERT = 'please enter height in meters or inches not both';
+
+/** 1 underweight, 2 normal, 3 pre-obese, 4 to 6 obese classes 1 to 3. */
+export type BmiBand = 1 | 2 | 3 | 4 | 5 | 6;
+
+const HEADER: Record<Lang, string> = {
+  en: 'your Body Mass Index: ',
+  ms: 'Indek jisim Badan anda ialah : ',
+};
+
+/** The Malay header of the two highest classes has no blank at its end. */
+const MS_HIGH_HEADER = 'Indek jisim Badan anda ialah :';
+
+const CLASS_TEXT: Record<Lang, Record<BmiBand, string>> = {
+  en: {
+    1: ' -     Underweight',
+    2: ' -     Normal .\ncongratulations !! you have a desirable weight..!!!',
+    3: ' -   overweight(pre-obese)',
+    4: ' -   overweight(obese class 1)',
+    5: ' - overweight(obese class 2)',
+    6: ' -    obese class 3',
+  },
+  ms: {
+    1: ' -     Berat anda di bawah paras sihat',
+    2: ' -     Normal\nTahniah ! Berat badan anda normal..!!!',
+    3: ' -   anda terlebih berat badan',
+    4: ' -   Anda Obes! Risiko menghidapi penyakit adalah tinggi ',
+    5: ' - Anda Obes! Risiko menghidapi penyakit adalah tinggi ',
+    6: ' -   Anda Obes! Risiko dihinggapi penyakit adalah tinggi ',
+  },
+};
+
+/** Lower bounds of the bands 2 to 6, on the index as shown; each band runs up to the next bound. */
+const BAND_FLOORS: readonly [number, BmiBand][] = [
+  [37.5, 6],
+  [32.5, 5],
+  [27.5, 4],
+  [23, 3],
+  [18.5, 2],
+];
+
+/** The index with two decimals, halves upward on the exact double ("Infinity" when infinite). */
+export function indexText(index: number): string {
+  return index.toFixed(2);
+}
+
+/** The band of an index, judged on its two-decimal text so that the class matches what is shown. */
+export function bmiBand(index: number): BmiBand {
+  const shown = Number(indexText(index));
+  for (const [floor, band] of BAND_FLOORS) {
+    if (shown >= floor) return band;
+  }
+  return 1;
+}
+
+export function bmiResultText(index: number, lang: Lang): string {
+  const band = bmiBand(index);
+  const header = lang === 'ms' && band >= 5 ? MS_HIGH_HEADER : HEADER[lang];
+  return header + '\n' + indexText(index) + CLASS_TEXT[lang][band];
+}
+
+export type BmiOutcome =
+  | { readonly kind: 'bothHeights'; readonly alert: string }
+  | { readonly kind: 'missing'; readonly alert: string }
+  | { readonly kind: 'result'; readonly index: number; readonly band: BmiBand; readonly text: string };
+
+/**
+ * Calculate from the three field texts. A height that comes to 0 metres counts as missing, so
+ * the index is never infinite; a quotient that is not a number (only from texts no field check
+ * let through) is treated the same way.
+ */
+export function calculateBmi(weightText: string, heightText: string, inchesText: string, lang: Lang): BmiOutcome {
+  const w = readNumber(weightText);
+  const h = readNumber(heightText);
+  const i = readNumber(inchesText);
+  if (h !== null && i !== null) return { kind: 'bothHeights', alert: BOTH_HEIGHTS_ALERT };
+  const metres = i === null ? h : (i * 2.54) / 100;
+  if (w === null || metres === null || metres === 0) return { kind: 'missing', alert: FILL_ALL_ALERT };
+  const index = w / (metres * metres);
+  if (Number.isNaN(index)) return { kind: 'missing', alert: FILL_ALL_ALERT };
+  return { kind: 'result', index, band: bmiBand(index), text: bmiResultText(index, lang) };
+}

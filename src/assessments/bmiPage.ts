@@ -1,0 +1,50 @@
+// The body-mass index forms `bmi` and `bmib`.
+
+import { calculateBmi } from './bmi';
+import { heightCheck, weightCheck } from './checks';
+import { registerForm, type FormContext } from './form';
+
+const FIELDS = ['weight', 'height', 'height2'] as const;
+const RESULT = 'ResArea3';
+
+function emptyFields(f: FormContext): void {
+  for (const id of FIELDS) f.setValue(id, '');
+}
+
+function calculate(f: FormContext): void {
+  f.setValue(RESULT, '');
+  const outcome = calculateBmi(f.value('weight'), f.value('height'), f.value('height2'), f.lang);
+  if (outcome.kind === 'bothHeights') {
+    // Refused outright: the save button stays as it was, but there is no result to save.
+    f.alert(outcome.alert);
+    emptyFields(f);
+    f.setResult(null);
+    return;
+  }
+  if (outcome.kind === 'missing') {
+    f.alert(outcome.alert);
+    emptyFields(f);
+    f.setResult(null);
+  } else {
+    f.setValue(RESULT, outcome.text);
+    f.setResult(outcome.text);
+  }
+  f.showSave();
+}
+
+function clear(f: FormContext): void {
+  f.setValue(RESULT, '');
+  emptyFields(f);
+}
+
+export function registerBmi(): void {
+  registerForm({
+    screen: 'bmi',
+    calculate: { id: 'cal', run: calculate },
+    checks: [
+      ['weight', weightCheck],
+      ['height', heightCheck],
+    ],
+    clear: { id: 'clear3', run: clear },
+  });
+}

@@ -1,0 +1,162 @@
+// The one template of every assessment form page and history dialog. A form is set up on
+// every showing, also when its history dialog closes over it: the length rule on its text
+// fields, the save button hidden where the screen table says, and its controls bound. Every
+// binding goes through page.bindOnce, so a page shown again keeps exactly one handler each.
+
+import { onPageShow, type Page } from '../platform/framework';
+import { services } from '../platform/services';
+import { checkAlert, fourCharacterRule, lengthAlert, type FieldCheck, type LengthRule } from './checks';
+import { historyRows } from './history';
+import { setLastResult } from './lastResult';
+import { saveLastResult } from './save';
+import { screenByKey, tagOf, type AssessmentScreen, type FormPage, type HistoryDialog, type Lang } from './screens';
+
+type TextControl = HTMLInputElement | HTMLTextAreaElement;
+
+/** What a screen's own code sees of the form page being handled. */
+export interface FormContext {
+  readonly page: Page;
+  readonly screen: AssessmentScreen;
+  readonly form: FormPage;
+  readonly lang: Lang;
+  /** The text of a field or result area. */
+  value(id: string): string;
+  setValue(id: string, text: string): void;
+  /** The value of the ticked radio of a group, or null when none is ticked. */
+  checked(group: string): string | null;
+  untickAll(group: string): void;
+  alert(message: string): void;
+  showSave(): void;
+  /** What this screen's save will store; null when the last Calculate gave no result. */
+  setResult(result: string | null): void;
+}
+
+export interface FormDefinition {
+  /** The screen's key in the screen table. */
+  readonly screen: string;
+  /** null for the pages whose fields test their own length; the four-character rule otherwise. */
+  readonly lengthRule?: LengthRule | null;
+  readonly calculate: { readonly id: string; readonly run: (f: FormContext) => void };
+  /** Each field's own check, run on leaving it after the length rule. */
+  readonly checks?: readonly (readonly [string, FieldCheck])[];
+  readonly clear: { readonly id: string; readonly run: (f: FormContext) => void };
+  /** Records of their own; the default stores the screen's last result as a resultP. */
+  readonly save?: (f: FormContext) => void;
+  /** Further bindings of a screen; use page.bindOnce. */
+  readonly bind?: (f: FormContext) => void;
+}
+
+function control(page: Page, id: string): TextControl {
+  const el = page.byId<TextControl>(id);
+  if (!el) throw new Error(`page ${page.id} has no field ${id}`);
+  return el;
+}
+
+function radios(page: Page, group: string): HTMLInputElement[] {
+  return page.queryAll<HTMLInputElement>('input[type="radio"]').filter((r) => r.name === group);
+}
+
+function contextFor(page: Page, screen: AssessmentScreen, form: FormPage): FormContext {
+  const save = () => page.byId(form.saveButton);
+  return {
+    page,
+    screen,
+    form,
+    lang: form.lang,
+    value: (id) => control(page, id).value,
+    setValue: (id, text) => {
+      control(page, id).value = text;
+    },
+    checked: (group) => radios(page, group).find((r) => r.checked)?.value ?? null,
+    untickAll: (group) => {
+      for (const r of radios(page, group)) r.checked = false;
+    },
+    alert: (message) => services.dialogs.alert(message),
+    showSave: () => {
+      const b = save();
+      if (b) b.hidden = false;
+    },
+    setResult: (result) => setLastResult(screen.key, result),
+  };
+}
+
+/** On leaving the field: the alert of `test` for its text, then the field emptied. */
+function refuseOnLeave(page: Page, input: TextControl, key: string, test: (text: string) => string | null): void {
+  page.bindOnce(
+    input,
+    'blur',
+    () => {
+      const message = test(input.value);
+      if (message === null) return;
+      services.dialogs.alert(message);
+      input.value = '';
+    },
+    key,
+  );
+}
+
+function setUp(def: FormDefinition, screen: AssessmentScreen, form: FormPage, page: Page): void {
+  const f = contextFor(page, screen, form);
+  const rule = def.lengthRule === undefined ? fourCharacterRule : def.lengthRule;
+  const textFields = page.queryAll<HTMLInputElement>('input[type="text"]');
+
+  if (rule) for (const input of textFields) refuseOnLeave(page, input, 'length', (t) => lengthAlert(rule, t));
+
+  const saveButton = page.byId(form.saveButton);
+  if (saveButton && screen.saveHiddenOnShow) saveButton.hidden = true;
+
+  const onClick = (id: string, key: string, run: () => void) => {
+    const el = page.byId(id);
+    if (el) page.bindOnce(el, 'click', run, key);
+  };
+  onClick(def.calculate.id, 'calculate', () => def.calculate.run(f));
+  for (const [id, check] of def.checks ?? []) refuseOnLeave(page, control(page, id), 'check', (t) => checkAlert(check, t));
+  onClick(def.clear.id, 'clear', () => def.clear.run(f));
+  onClick(form.saveButton, 'save', () => (def.save ? def.save(f) : saveLastResult(screen.key, screen.prefix)));
+
+  if (screen.saveHiddenOnLeave === form.lang && saveButton) {
+    for (const input of textFields) page.bindOnce(input, 'blur', () => (saveButton.hidden = true), 'hideSave');
+  }
+  def.bind?.(f);
+}
+
+/** Binds the page-shown handling of both language pages of a screen. */
+export function registerForm(def: FormDefinition): void {
+  const screen = screenByKey(def.screen);
+  for (const form of [screen.pages.en, screen.pages.ms]) {
+    onPageShow(form.id, (page) => setUp(def, screen, form, page));
+  }
+}
+
+/** Fills the dialog's table: its heading row, then one row per stored record of the screen. */
+export function fillHistory(page: Page, screen: AssessmentScreen, dialog: HistoryDialog): void {
+  const table = page.byId<HTMLTableElement>('tbl');
+  if (!table) return;
+  const body = table.tBodies[0] ?? table;
+  const doc = page.el.ownerDocument;
+  const heading = doc.createElement('tr');
+  for (const title of dialog.columns) {
+    const th = doc.createElement('th');
+    th.scope = 'col';
+    th.textContent = title;
+    heading.appendChild(th);
+  }
+  const rows = historyRows(tagOf(screen), screen.cells).map((cells) => {
+    const tr = doc.createElement('tr');
+    for (const text of cells) {
+      const td = doc.createElement('td');
+      td.textContent = text;
+      tr.appendChild(td);
+    }
+    return tr;
+  });
+  body.replaceChildren(heading, ...rows);
+}
+
+/** Binds the page-shown handling of every history dialog page of a screen. */
+export function registerHistoryDialogs(screenKey: string): void {
+  const screen = screenByKey(screenKey);
+  for (const dialog of screen.dialogs) {
+    onPageShow(dialog.id, (page) => fillHistory(page, screen, dialog));
+  }
+}

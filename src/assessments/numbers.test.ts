@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest';
+import { ValidateNo, readNumber } from './numbers';
+
+describe('ValidateNo', () => {
+  it.each([
+    '', '68', '1.62', '.5', '5.', '-3', '+3', '1e3', '1E-3', '2e+5', '0x1A', '0X1a', '0xff',
+    'Infinity', '-Infinity', '+Infinity', '4e1', '007', '0',
+    '\t68', '68\t', '\n68\r\n', '\u00a068', '68\u00a0', '\ufeff68', '\u200368\u3000', '\v\f1.5',
+    '\t', '\u00a0',
+  ])('passes %j', (text) => {
+    expect(ValidateNo(text)).toBe(true);
+  });
+
+  it.each([
+    ' ', ' 68', '68 ', '6 8', '1. 5', '\t6 8\t',
+    '68kg', '1,5', '.', '-', '+', 'e5', '1e', '1e+', '1.2.3', '--3', '+-3',
+    '0b1', '0o7', '+0x1A', '-0x1A', '0x', '0x1G', 'infinity', 'Inf', 'NaN', 'abc', '1_000',
+    '\u00a06\u00a08', '٣',
+  ])('fails %j', (text) => {
+    expect(ValidateNo(text)).toBe(false);
+  });
+});
+
+describe('readNumber', () => {
+  it.each<[string, number | null]>([
+    ['68', 68],
+    ['1.62', 1.62],
+    ['1.6m', 1.6],
+    ['60in', 60],
+    ['0x10', 0],
+    ['1e2', 100],
+    ['4e1', 40],
+    ['1e', 1],
+    ['1e+', 1],
+    ['5.', 5],
+    ['.5', 0.5],
+    ['-3', -3],
+    ['+3', 3],
+    ['  45', 45],
+    ['\t\u00a045.5x', 45.5],
+    ['1.2.3', 1.2],
+    ['6 8', 6],
+    ['Infinity', Infinity],
+    ['-Infinityx', -Infinity],
+    ['0b1', 0],
+    ['0o7', 0],
+    ['', null],
+    ['   ', null],
+    ['abc', null],
+    ['kg68', null],
+    ['.', null],
+    ['-', null],
+    ['+', null],
+    ['.e5', null],
+    ['+0x1A', 0],
+  ])('%j reads as %s', (text, value) => {
+    expect(readNumber(text)).toBe(value);
+  });
+});
