@@ -33,15 +33,21 @@ async function open(hash = '', { onResponse } = {}) {
 
 const results = [];
 
-// Size: every response up to the home page shown, with its pictures loaded.
+// Size: every response the start document asked for before the home page showed.
 {
-  const bodies = [];
+  const bodies = new Map();
   const page = await open('', {
-    onResponse: (r) => bodies.push(r.body().then((b) => gzipSync(b).length, () => 0)),
+    onResponse: (r) => bodies.set(r.url(), r.body().then((b) => gzipSync(b).length, () => 0)),
   });
   await page.waitForLoadState('load');
-  const sizes = await Promise.all(bodies);
-  results.push({ name: 'start document and what it loads, gzipped', value: sizes.reduce((a, b) => a + b, 0) / 1024, unit: 'KB', goal: 35 });
+  const before = await page.evaluate(() => {
+    const shown = performance.getEntriesByName('home-shown')[0].startTime;
+    const asked = performance.getEntriesByType('resource').filter((e) => e.startTime < shown).map((e) => e.name);
+    return [location.href.replace(/#.*$/, ''), ...asked];
+  });
+  const sizes = await Promise.all(before.map((u) => bodies.get(u) ?? 0));
+  if (process.env.BENCH_DETAIL) before.forEach((u, i) => console.log(sizes[i], u.replace(standIn.url, '')));
+  results.push({ name: 'what the start document loads before the home page, gzipped', value: sizes.reduce((a, b) => a + b, 0) / 1024, unit: 'KB', goal: 35 });
   await page.context().close();
 }
 

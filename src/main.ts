@@ -1,5 +1,6 @@
-// Start-up: settings first, then the device services, the screen framework and every
-// subsystem's bindings, then the first page; the device context follows device-ready.
+// Start-up: settings first, then the device services, the screen framework, the shell's
+// and every subsystem's bindings, then the first page; the device context follows
+// device-ready.
 
 import './platform/framework.css';
 import { webDevice } from './platform/device';
@@ -11,8 +12,6 @@ import { webStore } from './platform/store';
 import { startDevice } from './shell/device';
 import { installFilterHook } from './shell/filter';
 import { registerShell } from './shell/navigation';
-import { register as registerAssessments } from './assessments';
-import { register as registerHeart } from './heart';
 
 async function loadPageFile(file: string): Promise<string> {
   const res = await fetch(file);
@@ -20,23 +19,32 @@ async function loadPageFile(file: string): Promise<string> {
   return res.text();
 }
 
+// The home page needs none of the subsystems: their code loads once it shows, and every
+// other page waits for it.
+async function loadSubsystems(): Promise<void> {
+  const parts = await Promise.all([import('./directories'), import('./assessments'), import('./heart')]);
+  for (const part of parts) part.register();
+}
+
 async function boot(): Promise<void> {
   await loadSettings(new URL('settings.json', document.baseURI).href);
   installServices({ store: webStore(), device: webDevice(), userAgent: navigator.userAgent });
   initTransitions(navigator.userAgent);
+  const history = new BrowserHistory();
+  const opensHome = history.current().path === '';
   const fw = startFramework({
     root: document.body,
-    history: new BrowserHistory(),
+    history,
     loadPage: (file) => loadPageFile(new URL(file, document.baseURI).href),
     baseUrl: document.baseURI,
   });
   registerShell();
-  registerAssessments();
-  registerHeart();
   installFilterHook();
+  if (!opensHome) fw.holdPagesUntil(loadSubsystems());
   await fw.start();
   document.documentElement.dataset.ready = 'true';
   performance.mark('home-shown');
+  if (opensHome) fw.holdPagesUntil(loadSubsystems());
   startDevice();
 }
 

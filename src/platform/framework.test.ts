@@ -195,6 +195,22 @@ describe('list view', () => {
     expect(box.placeholder).toBe('ampang');
   });
 
+  it('keeps dividers only over rows that show, and rows in their order when the filter widens', async () => {
+    const app = await startTestApp({ pages });
+    const p = await app.open('vmq/list.html');
+    const lv = listView(p.byId('lv')!);
+    lv.append(row({ text: 'A', divider: true }), row({ text: 'Ampang' }), row({ text: 'B', divider: true }), row({ text: 'Bangi' }), row({ text: 'Bentong' }));
+    lv.refresh();
+    const box = p.query<HTMLInputElement>('input[data-type="search"]')!;
+    const shown = () => Array.from(p.byId('lv')!.children).map((li) => li.textContent);
+    app.type(box, 'ben');
+    expect(shown()).toEqual(['B', 'Bentong']);
+    app.type(box, 'n');
+    expect(shown()).toEqual(['A', 'Ampang', 'B', 'Bangi', 'Bentong']);
+    app.type(box, '');
+    expect(lv.rows()).toHaveLength(5);
+  });
+
   it('places row texts as text', () => {
     const li = row({ text: '<img src=x onerror=alert(1)>', detail: '<b>b</b>', href: 'h.html?id=1', theme: 'd' });
     expect(li.querySelector('img')).toBeNull();

@@ -56,6 +56,9 @@ class LoadedPage implements Page {
 
   byId<T extends HTMLElement = HTMLElement>(id: string): T | null {
     if (this.el.id === id) return this.el as T;
+    if (typeof CSS !== 'undefined' && typeof CSS.escape === 'function') {
+      return this.el.querySelector<T>(`#${CSS.escape(id)}`);
+    }
     for (const e of Array.from(this.el.querySelectorAll<HTMLElement>('[id]'))) if (e.id === id) return e as T;
     return null;
   }
@@ -145,6 +148,8 @@ export class Framework {
   private pagesByEl = new WeakMap<HTMLElement, LoadedPage>();
   private loader: HTMLElement;
   private pending: Promise<void> = Promise.resolve();
+  /** Pages other than the home page wait for this before they are created and shown. */
+  private gate: Promise<unknown> = Promise.resolve();
 
   constructor(private readonly cfg: FrameworkConfig) {
     const first = cfg.root.querySelector<HTMLElement>('[data-role="page"]');
@@ -186,6 +191,14 @@ export class Framework {
 
   addressInForce(): string {
     return this.address;
+  }
+
+  /**
+   * Holds back every page but the home page until `ready` settles: the subsystems' code
+   * loads after the home page shows, and their pages must not show before it has bound.
+   */
+  holdPagesUntil(ready: Promise<unknown>): void {
+    this.gate = ready.catch((err) => console.error('a part of the app could not be loaded', err));
   }
 
   activePage(): Page {
@@ -265,7 +278,7 @@ export class Framework {
     } else {
       let template: HTMLElement;
       try {
-        template = await this.template(fileOf(path));
+        [template] = await Promise.all([this.template(fileOf(path)), this.gate]);
       } catch (err) {
         console.error(`page ${fileOf(path)} could not be loaded`, err);
         return;

@@ -37,7 +37,7 @@ export function applySettings(values: Partial<Settings>): void {
 
 export async function loadSettings(url = 'settings.json'): Promise<void> {
   try {
-    const res = await fetch(url, { cache: 'no-store' });
+    const res = await fetch(url);
     if (res.ok) applySettings((await res.json()) as Partial<Settings>);
   } catch {
     /* the defaults stay in force */

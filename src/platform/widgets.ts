@@ -3,11 +3,20 @@
 
 export type RowTheme = 'c' | 'd' | string;
 
+interface ListRow {
+  li: HTMLElement;
+  /** Row text in lower case, for the filter. */
+  text: string;
+  divider: boolean;
+  /** Whether the filter lets the row show. */
+  shown: boolean;
+}
+
 interface ListState {
   el: HTMLElement;
   input: HTMLInputElement | null;
-  /** Rows styled so far, with their text in lower case for the filter. */
-  seen: { li: HTMLElement; text: string; divider: boolean }[];
+  /** Rows styled so far, in list order, shown or filtered out. */
+  seen: ListRow[];
   filter: string;
   hasDividers: boolean;
 }
@@ -20,6 +29,7 @@ export interface ListView {
   clear(): void;
   /** Styles rows added since the last refresh and applies the current filter to them. */
   refresh(): void;
+  /** Every row, also those the filter leaves out. */
   rows(): HTMLElement[];
   setFilterPlaceholder(text: string): void;
   filterText(): string;
@@ -38,33 +48,62 @@ function matches(text: string, filter: string): boolean {
   return filter === '' || text.includes(filter);
 }
 
+/**
+ * Decides which rows show, from row `from` on (dividers always), then brings the list in
+ * line. Rows the filter leaves out are taken out of the list rather than hidden in it:
+ * with hundreds of rows, detaching costs the browser far less than toggling their display.
+ */
 function applyFilterTo(s: ListState, from: number): void {
   const f = s.filter;
   for (let i = from; i < s.seen.length; i++) {
     const r = s.seen[i];
-    if (!r.divider) r.li.hidden = !matches(r.text, f);
+    if (!r.divider) r.shown = matches(r.text, f);
   }
-  if (!s.hasDividers) return;
-  // A divider shows while any row under it shows (or while nothing is filtered).
-  let divider: ListState['seen'][number] | null = null;
-  let anyShown = false;
-  for (const r of s.seen) {
-    if (r.divider) {
-      if (divider) divider.li.hidden = f !== '' && !anyShown;
-      divider = r;
-      anyShown = false;
-    } else if (!r.li.hidden) anyShown = true;
+  if (s.hasDividers) {
+    // A divider shows while any row under it shows (or while nothing is filtered).
+    let divider: ListRow | null = null;
+    let anyShown = false;
+    for (const r of s.seen) {
+      if (r.divider) {
+        if (divider) divider.shown = f === '' || anyShown;
+        divider = r;
+        anyShown = false;
+      } else if (r.shown) anyShown = true;
+    }
+    if (divider) divider.shown = f === '' || anyShown;
   }
-  if (divider) divider.li.hidden = f !== '' && !anyShown;
+  let next: HTMLElement | null = null;
+  for (let i = s.seen.length - 1; i >= 0; i--) {
+    const r = s.seen[i];
+    const inList = r.li.parentNode === s.el;
+    if (r.shown) {
+      if (!inList) {
+        r.li.hidden = false;
+        s.el.insertBefore(r.li, next);
+      }
+      next = r.li;
+    } else if (inList) {
+      r.li.hidden = true;
+      r.li.remove();
+    }
+  }
 }
 
 function styleRow(s: ListState, li: HTMLElement): void {
   const divider = li.getAttribute('data-role') === 'list-divider';
   li.classList.add(divider ? 'ui-li-divider' : 'ui-li');
+  if (!divider && !(li.firstElementChild instanceof HTMLAnchorElement)) li.classList.add('ui-li-static');
   const theme = li.getAttribute('data-theme') || s.el.getAttribute('data-theme');
   if (theme && !divider) li.classList.add(`ui-body-${theme}`);
   if (divider) s.hasDividers = true;
-  s.seen.push({ li, text: (li.textContent || '').toLowerCase(), divider });
+  s.seen.push({ li, text: (li.textContent || '').toLowerCase(), divider, shown: true });
+}
+
+function restyleAll(s: ListState): void {
+  s.seen = [];
+  s.hasDividers = false;
+  for (const li of Array.from(s.el.children) as HTMLElement[]) styleRow(s, li);
+  applyFilterTo(s, 0);
 }
 
 export function listView(el: HTMLElement): ListView {
@@ -77,22 +116,32 @@ export function listView(el: HTMLElement): ListView {
     clear() {
       el.replaceChildren();
       s.seen = [];
+      s.hasDividers = false;
     },
     refresh() {
-      const known = s.seen.length;
-      if (el.children.length < known || (known > 0 && s.seen[known - 1].li.parentNode !== el)) {
-        // Rows were removed or replaced behind our back: start over.
-        s.seen = [];
-        for (const li of Array.from(el.children) as HTMLElement[]) styleRow(s, li);
-        applyFilterTo(s, 0);
+      // Rows styled before sit in the list (when shown) ahead of the rows added since.
+      const kids = el.children;
+      let styledInList = 0;
+      let lastShown: ListRow | null = null;
+      for (const r of s.seen) {
+        if (r.shown) {
+          styledInList++;
+          lastShown = r;
+        }
+      }
+      if (lastShown && kids[styledInList - 1] !== lastShown.li) {
+        // Rows were removed or reordered behind our back: start over.
+        restyleAll(s);
         return;
       }
-      const kids = el.children;
-      for (let i = known; i < kids.length; i++) styleRow(s, kids[i] as HTMLElement);
-      applyFilterTo(s, known);
+      const known = s.seen.length;
+      for (let i = styledInList; i < kids.length; i++) styleRow(s, kids[i] as HTMLElement);
+      if (s.seen.length > known) applyFilterTo(s, known);
     },
     rows() {
-      return Array.from(el.children) as HTMLElement[];
+      const kids = Array.from(el.children) as HTMLElement[];
+      const styled = new Set(s.seen.map((r) => r.li));
+      return [...s.seen.map((r) => r.li), ...kids.filter((k) => !styled.has(k))];
     },
     setFilterPlaceholder(text) {
       if (s.input) s.input.placeholder = text;

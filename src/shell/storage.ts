@@ -56,6 +56,8 @@ export function deleteStorageJson(key: string): void {
 export interface StoredEntry {
   key: string;
   text: string;
+  /** Position of the entry in the store's own order. */
+  index: number;
 }
 
 /**
@@ -70,7 +72,7 @@ export function storeEntriesByTag(tag: string): StoredEntry[] {
   for (let i = 0; i < n; i++) {
     const key = store.key(i);
     if (key === null || key.substring(0, 4) !== tag) continue;
-    out.push({ key, text: store.getItem(key) ?? '' });
+    out.push({ key, text: store.getItem(key) ?? '', index: i });
   }
   return out;
 }

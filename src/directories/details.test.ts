@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import { detailsView, pictureAddress, websiteHref } from './details';
+import { kindByKey, type KindKey } from './kinds';
+
+const SERVICE = 'http://main/dorv/';
+
+const record = {
+  id: 'a&b=c d',
+  name: '<img src=x onerror=alert(1)>',
+  tel: '03-1234 5678',
+  address: 'Jalan Satu',
+  address1: 'Lot 1',
+  address2: 'Kampung Dua',
+  postcode: '12345',
+  city: 'Bandar',
+  state: 'Kedara',
+  latitude: 3.5,
+  longitude: '101.25',
+  website: 'www.example.org',
+  image: 'facility-1.png',
+};
+
+describe('address line', () => {
+  it.each<[KindKey, string]>([
+    ['hospital', 'Alamat :Jalan Satu, 12345 Bandar, Kedara'],
+    ['governmentclinic', 'Alamat :Jalan Satu'],
+    ['dentalclinic', 'Alamat :Jalan Satu'],
+    ['sefiranclinic', 'Alamat :Jalan Satu, Kampung Dua'],
+    ['desaclinic', 'Alamat :Lot 1, Kampung Dua'],
+  ])('%s', (key, line) => {
+    expect(detailsView(kindByKey(key), record, SERVICE).address).toBe(line);
+  });
+
+  it('keeps the separator before an empty second line of a rural clinic', () => {
+    expect(detailsView(kindByKey('desaclinic'), { address1: 'Lot 1' }, SERVICE).address).toBe('Alamat :Lot 1, ');
+  });
+});
+
+describe('details lines per kind', () => {
+  it('hospital: telephone link, map link, no picture', () => {
+    const v = detailsView(kindByKey('hospital'), record, SERVICE);
+    expect(v.phone).toEqual({ label: 'Telefon: ', number: '03-1234 5678', href: 'tel:03-1234 5678' });
+    expect(v.map).toBe('map.html?lat=3.5&lgtd=101.25');
+    expect(v.picture).toBeNull();
+    expect(v.website).toEqual({ label: 'Laman Web: ', text: 'www.example.org', href: 'http://www.example.org/' });
+    expect(v.name).toBe('<img src=x onerror=alert(1)>');
+    expect(v.id).toBe('a&b=c d');
+  });
+
+  it.each<KindKey>(['governmentclinic', 'dentalclinic', 'sefiranclinic', 'desaclinic'])('%s: plain phone, picture, no map', (key) => {
+    const v = detailsView(kindByKey(key), record, SERVICE);
+    expect(v.phone.href).toBeNull();
+    expect(v.map).toBeNull();
+    expect(v.picture).toBe('http://main/dorv/vmq/services/images/facility-1.png');
+    expect(v.website?.label).toBe('laman Web: ');
+  });
+
+  it('hides an empty picture and an empty web site', () => {
+    const v = detailsView(kindByKey('governmentclinic'), { ...record, image: '', website: '' }, SERVICE);
+    expect(v.picture).toBeNull();
+    expect(v.website).toBeNull();
+  });
+
+  it('reads missing fields as empty text', () => {
+    const v = detailsView(kindByKey('hospital'), {}, SERVICE);
+    expect(v).toMatchObject({ id: '', name: '', address: 'Alamat :,  , ', map: 'map.html?lat=&lgtd=', website: null });
+  });
+
+  it('encodes the picture name and the map position', () => {
+    expect(pictureAddress(SERVICE, 'a b/c#d.png')).toBe('http://main/dorv/vmq/services/images/a%20b/c%23d.png');
+    expect(detailsView(kindByKey('hospital'), { latitude: '1&x=2', longitude: -2 }, SERVICE).map).toBe('map.html?lat=1%26x%3D2&lgtd=-2');
+  });
+});
+
+describe('websiteHref', () => {
+  it.each<[string, string | null]>([
+    ['http://example.org/a', 'http://example.org/a'],
+    ['HTTPS://Example.org', 'https://example.org/'],
+    ['www.example.org', 'http://www.example.org/'],
+    ['example.org/path?q=1', 'http://example.org/path?q=1'],
+    ['example.org:8080/x', 'http://example.org:8080/x'],
+    ['  www.example.org  ', 'http://www.example.org/'],
+    ['//example.org', 'http://example.org/'],
+    ['javascript:alert(1)', null],
+    [' JavaScript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['mailto:a@b.c', null],
+    ['tel:123', null],
+    ['localhost:8080', null],
+    ['java\nscript:alert(1)', null],
+    ['http://', null],
+    ['', null],
+  ])('%j -> %j', (site, href) => {
+    expect(websiteHref(site)).toBe(href);
+  });
+
+  it('keeps an address that will not be a link as text on the line', () => {
+    const v = detailsView(kindByKey('hospital'), { website: 'javascript:alert(1)' }, SERVICE);
+    expect(v.website).toEqual({ label: 'Laman Web: ', text: 'javascript:alert(1)', href: null });
+  });
+});

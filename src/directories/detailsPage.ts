@@ -1,0 +1,139 @@
+// The details page of every facility kind: filled from the bookmark when there is one,
+// otherwise from the server; the "Penanda" / "Simpan" toggle.
+
+import { hideLoading, type Page } from '../platform/framework';
+import { services } from '../platform/services';
+import { settings } from '../platform/settings';
+import { addStorageJson, deleteStorageJson, getStorageJson } from '../shell/storage';
+import { getUrlVars } from '../shell/urlvars';
+import { decodeParam, fieldText, isRefused, refusalAlert, replyItem, type JsonRecord } from './bridge';
+import { detailsView } from './details';
+import { bookmarkKey, storedFacility } from './favourites';
+import type { FacilityKind } from './kinds';
+import { memoryOf } from './memory';
+import { infoAddress } from './queries';
+
+export const LABEL_NOT_BOOKMARKED = 'Penanda';
+export const LABEL_BOOKMARKED = 'Simpan';
+
+export const WEBSITE_ACTION = 'openFacilityWebsite';
+
+interface Shown {
+  /** The page's `id` parameter as it stands in the address. */
+  idParam: string | undefined;
+  /** The record this page shows; none until it is filled. */
+  record: JsonRecord | null;
+}
+
+// Per loaded page, so a reply meant for one showing never fills another.
+const shownOn = new WeakMap<Page, Shown>();
+
+function setLabel(page: Page, text: string): void {
+  const button = page.byId('bookmark');
+  if (button) button.textContent = text;
+}
+
+function phoneLine(el: HTMLElement, label: string, number: string, href: string | null): void {
+  if (!href) {
+    el.textContent = label + number;
+    return;
+  }
+  const link = el.ownerDocument.createElement('a');
+  link.setAttribute('href', href);
+  link.textContent = number;
+  el.replaceChildren(label, link);
+}
+
+export function populateDetails(kind: FacilityKind, page: Page, record: JsonRecord): void {
+  const v = detailsView(kind, record, settings.serviceURL);
+  const doc = page.el.ownerDocument;
+
+  if (kind.picture) {
+    const img = page.byId<HTMLImageElement>('image');
+    if (img) {
+      if (v.picture) {
+        img.src = v.picture;
+        img.alt = v.name;
+      }
+      img.hidden = v.picture === null;
+    }
+  }
+  const idField = page.byId<HTMLInputElement>('id');
+  if (idField) idField.value = v.id;
+  const name = page.byId('name');
+  if (name) name.textContent = v.name;
+  const tel = page.byId('tel');
+  if (tel) phoneLine(tel, v.phone.label, v.phone.number, v.phone.href);
+  const address = page.byId('address');
+  if (address) address.textContent = v.address;
+  const map = page.byId('map');
+  if (map && v.map) map.setAttribute('href', v.map);
+
+  const site = page.byId('website');
+  if (site) {
+    site.hidden = v.website === null;
+    if (v.website) {
+      if (v.website.href) {
+        const link = doc.createElement('a');
+        link.setAttribute('href', v.website.href);
+        link.setAttribute('target', '_blank');
+        link.setAttribute('rel', 'noopener noreferrer');
+        link.setAttribute('data-action', WEBSITE_ACTION);
+        link.textContent = v.website.text;
+        site.replaceChildren(v.website.label, link);
+      } else {
+        site.textContent = v.website.label + v.website.text;
+      }
+    }
+  }
+
+  const stored = getStorageJson(kind.storePrefix + fieldText(record.id));
+  setLabel(page, stored !== undefined ? LABEL_BOOKMARKED : LABEL_NOT_BOOKMARKED);
+  const shown = shownOn.get(page);
+  if (shown) shown.record = record;
+  if (kind.hidesLoadingAfterFill) hideLoading();
+}
+
+export function displayDetails(kind: FacilityKind, page: Page, reply: JsonRecord): void {
+  if (isRefused(reply)) {
+    hideLoading();
+    services.dialogs.alert(refusalAlert(reply));
+    return;
+  }
+  const item = replyItem(reply);
+  if (!item) return;
+  memoryOf(kind.key).record = item;
+  // A reply that comes after its page was left is kept, and fills nothing.
+  if (page.el.isConnected) populateDetails(kind, page, item);
+}
+
+export function detailsPageShown(kind: FacilityKind, page: Page): void {
+  const idParam = getUrlVars().get('id');
+  shownOn.set(page, { idParam, record: null });
+  const record = storedFacility(getStorageJson(bookmarkKey(kind, idParam)));
+  if (record) {
+    memoryOf(kind.key).record = record;
+    populateDetails(kind, page, record);
+    return;
+  }
+  services.http.getJson(infoAddress(settings.LinkvaneURL, kind, idParam), (reply) => displayDetails(kind, page, reply));
+}
+
+/**
+ * Stores the shown record under the facility's key, or removes the bookmark. Does nothing
+ * while the page shows no record of this facility, so it never stores another facility's
+ * record or an empty one. The label follows what the store holds.
+ */
+export function toggleBookmark(kind: FacilityKind, page: Page): void {
+  const shown = shownOn.get(page);
+  if (!shown?.record) return;
+  const id = decodeParam(shown.idParam ?? '');
+  if (fieldText(shown.record.id) !== id) return;
+  const key = bookmarkKey(kind, shown.idParam);
+  if (getStorageJson(key) === undefined) {
+    if (addStorageJson(key, shown.record)) setLabel(page, LABEL_BOOKMARKED);
+  } else {
+    deleteStorageJson(key);
+    setLabel(page, LABEL_NOT_BOOKMARKED);
+  }
+}

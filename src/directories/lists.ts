@@ -1,0 +1,140 @@
+// The list page of every facility kind: paged server rows with banners, "Refresh", "More..",
+// "Favourite" and (hospital) "Terdekat". One template; the kinds table says what differs.
+
+import { activePage, hideLoading, showLoading, type Page } from '../platform/framework';
+import { services } from '../platform/services';
+import { settings } from '../platform/settings';
+import { listView, row } from '../platform/widgets';
+import { deviceContext } from '../shell/device';
+import { getFilterValue, setFilterValue } from '../shell/filter';
+import { selectBanners, type BannerData } from './banners';
+import { FIRST_PAGE, isRefused, numericValue, readSchema, refusalAlert, type JsonRecord } from './bridge';
+import { favouriteRows } from './favourites';
+import type { FacilityKind } from './kinds';
+import { memoryOf } from './memory';
+import { listAddress, listRows, type RowData } from './queries';
+
+export const NEARBY_BOX_ID = 'hospitalNearby';
+
+/** The kind's list page while it is on screen; replies that come later draw into nothing. */
+function shownListPage(kind: FacilityKind): Page | null {
+  const page = activePage();
+  return page && page.id === kind.listPageId ? page : null;
+}
+
+function rowElement(r: RowData): HTMLLIElement {
+  return row({ text: r.name, detail: r.place, href: r.href, theme: r.theme, className: 'dorvlistads' });
+}
+
+function fillBanner(slot: HTMLElement | null, banner: BannerData, className: string): void {
+  if (!slot) return;
+  const doc = slot.ownerDocument;
+  const link = doc.createElement('a');
+  link.className = 'adsnav';
+  link.setAttribute('href', banner.href);
+  const title = doc.createElement('b');
+  title.textContent = 'Pexi:' + banner.title;
+  link.append(title, doc.createElement('br'), doc.createTextNode(banner.message));
+  slot.replaceChildren(link);
+  slot.className = className;
+}
+
+/** Points "More.." at a page; its action reads the page from these attributes. */
+function armMore(more: HTMLElement, start: number, rows: number): void {
+  more.setAttribute('data-start', String(start));
+  more.setAttribute('data-rows', String(rows));
+}
+
+/** Draws a reply as the page that begins at `start`: 0 replaces the rows, any other appends. */
+export function populateList(kind: FacilityKind, start: number, reply: JsonRecord): void {
+  if (isRefused(reply)) {
+    hideLoading();
+    services.dialogs.alert(refusalAlert(reply));
+    return;
+  }
+  const page = shownListPage(kind);
+  if (page) drawReply(kind, page, start, reply);
+  hideLoading();
+}
+
+function drawReply(kind: FacilityKind, page: Page, start: number, reply: JsonRecord): void {
+  const el = page.byId(kind.listViewId);
+  if (!el) return;
+  const view = listView(el);
+  if (start === 0) view.clear();
+  const banners = selectBanners(reply.pexi);
+  if (banners.top) fillBanner(page.byId('PexiTop'), banners.top, 'dorvadstop');
+  view.append(...listRows(kind, reply).map(rowElement));
+  if (banners.bottom) fillBanner(page.byId('PexiBottom'), banners.bottom, 'dorvadsbottom');
+  const paging = readSchema(reply);
+  if (paging) {
+    const line = page.byId('lastupdate');
+    if (line) line.textContent = paging.lastUpdateLine;
+    const more = page.byId('more');
+    if (more) {
+      if (paging.next) armMore(more, paging.next.start, paging.next.rows);
+      more.hidden = paging.next === null;
+    }
+  }
+  view.refresh();
+}
+
+/** Asks for one page with the filter text and the "Terdekat" box as they are now. */
+export function getList(kind: FacilityKind, start: number, rows: number): void {
+  const page = shownListPage(kind);
+  const box = kind.nearby && page ? page.byId<HTMLInputElement>(NEARBY_BOX_ID) : null;
+  const filter = getFilterValue();
+  const memory = memoryOf(kind.key);
+  if (filter !== '') memory.filter = filter;
+  const url = listAddress(settings.LinkvaneURL, kind, { start, rows, filter, nearby: !!box?.checked }, deviceContext);
+  showLoading();
+  services.http.getJson(url, (reply) => {
+    memory.list = reply;
+    populateList(kind, start, reply);
+  });
+}
+
+/** The kind's bookmarks in place of the rows; nothing else on the page changes. */
+export function getFavorite(kind: FacilityKind, page: Page): void {
+  const el = page.byId(kind.listViewId);
+  if (!el) return;
+  const view = listView(el);
+  view.clear();
+  view.append(...favouriteRows(kind).map(rowElement));
+  view.refresh();
+}
+
+export function listPageCreated(kind: FacilityKind, page: Page): void {
+  const more = page.byId('more');
+  if (!more) return;
+  armMore(more, FIRST_PAGE.start, FIRST_PAGE.rows);
+  more.hidden = !kind.moreShownAtBuild;
+}
+
+function hasPosition(): boolean {
+  return numericValue(deviceContext.latitude) > 0 && numericValue(deviceContext.longitude) > 0;
+}
+
+export function listPageShown(kind: FacilityKind, page: Page): void {
+  if (kind.nearby && !hasPosition()) {
+    const box = page.byId<HTMLInputElement>(NEARBY_BOX_ID);
+    if (box) box.disabled = true;
+  }
+  const memory = memoryOf(kind.key);
+  if (memory.list === null) {
+    setFilterValue('');
+    getList(kind, FIRST_PAGE.start, FIRST_PAGE.rows);
+    return;
+  }
+  setFilterValue(memory.filter);
+  const el = page.byId(kind.listViewId);
+  if (el) listView(el).setFilterPlaceholder(memory.filter);
+  populateList(kind, 0, memory.list);
+}
+
+/** Start and size of the page a control asks for, from its data attributes. */
+export function requestedPage(el: HTMLElement): { start: number; rows: number } {
+  const start = numericValue(el.getAttribute('data-start'));
+  const rows = numericValue(el.getAttribute('data-rows'));
+  return { start: start >= 0 ? start : FIRST_PAGE.start, rows: rows > 0 ? rows : FIRST_PAGE.rows };
+}

@@ -1,0 +1,29 @@
+// What each facility kind keeps for the whole run (never stored): the last list reply, the
+// last non-empty name filter sent, and the record its details page last showed.
+
+import type { JsonRecord } from './bridge';
+import { KINDS, type KindKey } from './kinds';
+
+export interface KindMemory {
+  /** Last list reply that arrived, refused ones included; null until one arrives. */
+  list: JsonRecord | null;
+  filter: string;
+  record: JsonRecord | null;
+}
+
+function fresh(): Record<KindKey, KindMemory> {
+  const m = {} as Record<KindKey, KindMemory>;
+  for (const k of KINDS) m[k.key] = { list: null, filter: '', record: null };
+  return m;
+}
+
+let memory = fresh();
+
+export function memoryOf(key: KindKey): KindMemory {
+  return memory[key];
+}
+
+/** Forgets everything, as a new run of the app would; for tests. */
+export function resetMemory(): void {
+  memory = fresh();
+}
