@@ -6,11 +6,12 @@ import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { addStorageJson, deleteStorageJson, getStorageJson } from '../shell/storage';
 import { getUrlVars } from '../shell/urlvars';
-import { decodeParam, fieldText, isRefused, refusalAlert, replyItem, type JsonRecord } from './bridge';
+import { decodeParam, fieldText, replyItem, type JsonRecord } from './bridge';
 import { detailsView } from './details';
 import { bookmarkKey, storedFacility } from './favourites';
 import type { FacilityKind } from './kinds';
 import { memoryOf } from './memory';
+import { alertIfRefused } from './refusal';
 import { infoAddress } from './queries';
 
 export const LABEL_NOT_BOOKMARKED = 'Penanda';
@@ -95,11 +96,7 @@ export function populateDetails(kind: FacilityKind, page: Page, record: JsonReco
 }
 
 export function displayDetails(kind: FacilityKind, page: Page, reply: JsonRecord): void {
-  if (isRefused(reply)) {
-    hideLoading();
-    services.dialogs.alert(refusalAlert(reply));
-    return;
-  }
+  if (alertIfRefused(reply)) return;
   const item = replyItem(reply);
   if (!item) return;
   memoryOf(kind.key).record = item;

@@ -8,10 +8,11 @@ import { listView, row } from '../platform/widgets';
 import { deviceContext } from '../shell/device';
 import { getFilterValue, setFilterValue } from '../shell/filter';
 import { selectBanners, type BannerData } from './banners';
-import { FIRST_PAGE, isRefused, numericValue, readSchema, refusalAlert, type JsonRecord } from './bridge';
+import { FIRST_PAGE, numericValue, readSchema, type JsonRecord } from './bridge';
 import { favouriteRows } from './favourites';
 import type { FacilityKind } from './kinds';
 import { memoryOf } from './memory';
+import { alertIfRefused } from './refusal';
 import { listAddress, listRows, type RowData } from './queries';
 
 export const NEARBY_BOX_ID = 'hospitalNearby';
@@ -47,11 +48,7 @@ function armMore(more: HTMLElement, start: number, rows: number): void {
 
 /** Draws a reply as the page that begins at `start`: 0 replaces the rows, any other appends. */
 export function populateList(kind: FacilityKind, start: number, reply: JsonRecord): void {
-  if (isRefused(reply)) {
-    hideLoading();
-    services.dialogs.alert(refusalAlert(reply));
-    return;
-  }
+  if (alertIfRefused(reply)) return;
   const page = shownListPage(kind);
   if (page) drawReply(kind, page, start, reply);
   hideLoading();

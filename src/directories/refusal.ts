@@ -1,0 +1,14 @@
+// The rule every bridge client follows before it reads a reply: a refused request turns the
+// loading indicator off and shows "Error: " and the server's text; nothing else is read.
+
+import { hideLoading } from '../platform/framework';
+import { services } from '../platform/services';
+import { isRefused, refusalAlert, type JsonRecord } from './bridge';
+
+/** True (after the alert) when the server refused the request. */
+export function alertIfRefused(reply: JsonRecord): boolean {
+  if (!isRefused(reply)) return false;
+  hideLoading();
+  services.dialogs.alert(refusalAlert(reply));
+  return true;
+}
