@@ -48,6 +48,7 @@ describe('calculateBmi', () => {
     ['68', '', '0', FILL_ALL],
     ['68', '-0', '', FILL_ALL],
     ['0', '0', '', FILL_ALL],
+    ['200', '', '1e-9', FILL_ALL],
   ])('W %j, H %j, inches %j is refused with %j', (w, h, i, alert) => {
     const outcome = calculateBmi(w, h, i, 'en');
     expect(outcome.kind).not.toBe('result');

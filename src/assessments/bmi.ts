@@ -83,6 +83,7 @@ export function calculateBmi(weightText: string, heightText: string, inchesText:
   const metres = i === null ? h : (i * 2.54) / 100;
   if (w === null || metres === null || metres === 0) return { kind: 'missing', alert: FILL_ALL_ALERT };
   const index = w / (metres * metres);
-  if (Number.isNaN(index)) return { kind: 'missing', alert: FILL_ALL_ALERT };
+  // A height so small that the index cannot be written with two decimals is no height at all.
+  if (!Number.isFinite(index) || index >= 1e21) return { kind: 'missing', alert: FILL_ALL_ALERT };
   return { kind: 'result', index, band: bmiBand(index), text: bmiResultText(index, lang) };
 }

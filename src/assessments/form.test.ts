@@ -124,4 +124,26 @@ describe('form template', () => {
     await test.tap(p.byId('add2'));
     expect(test.fakes.dialogs.calls.filter((c) => c.kind === 'prompt')).toEqual([]);
   });
+
+  it('runs every check a field has, in order, each once per leave', async () => {
+    const test = await startTestApp({
+      pages: { 'vmq/energy.html': formPage('energy'), 'vmq/Ehis.html': dialogPage('eHis') },
+      register: () =>
+        registerForm({
+          screen: 'energy',
+          calculate: { id: 'go', run: () => undefined },
+          clear: { id: 'clr', run: () => undefined },
+          checks: [
+            ['a', [{ fails: (t: string) => t === 'x', message: 'first' }]],
+            ['a', [{ fails: (t: string) => t === 'y', message: 'second' }]],
+          ],
+        }),
+    });
+    const p = await test.open('vmq/energy.html');
+    await test.tap(p.byId('retrive'));
+    await test.back();
+    test.leave(p.byId('a'), 'y');
+    test.leave(p.byId('a'), 'x');
+    expect(test.fakes.dialogs.alerts).toEqual(['second', 'first']);
+  });
 });

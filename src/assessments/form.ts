@@ -110,7 +110,8 @@ function setUp(def: FormDefinition, screen: AssessmentScreen, form: FormPage, pa
     if (el) page.bindOnce(el, 'click', run, key);
   };
   onClick(def.calculate.id, 'calculate', () => def.calculate.run(f));
-  for (const [id, check] of def.checks ?? []) refuseOnLeave(page, control(page, id), 'check', (t) => checkAlert(check, t));
+  // Keyed by position: a field may have more than one check of its own, each bound once.
+  (def.checks ?? []).forEach(([id, check], i) => refuseOnLeave(page, control(page, id), `check${i}`, (t) => checkAlert(check, t)));
   onClick(def.clear.id, 'clear', () => def.clear.run(f));
   onClick(form.saveButton, 'save', () => (def.save ? def.save(f) : saveLastResult(screen.key, screen.prefix)));
 
