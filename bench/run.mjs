@@ -7,14 +7,10 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { chromiumFlags, findChromium } from '../e2e/chromium.mjs';
+import { chromiumFlags, ensureChromium } from '../e2e/chromium.mjs';
 import { createStandIn } from '../server/standin.mjs';
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found: install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.');
-  process.exit(1);
-}
+const executablePath = ensureChromium();
 
 const standIn = await createStandIn({ distDir: resolve('dist'), dataDir: resolve('server/data'), port: 0 });
 const browser = await chromium.launch({ executablePath, args: chromiumFlags });

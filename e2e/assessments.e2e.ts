@@ -25,7 +25,9 @@ async function historyRows(p: Page): Promise<string[][]> {
 }
 
 async function closeDialog(p: Page, formId: string): Promise<void> {
-  await active(p).getByRole('link', { name: 'Close' }).click();
+  const close = active(p).locator('.ui-dialog-close');
+  expect(await close.innerText()).toBe((await active(p).getAttribute('lang')) === 'ms' ? 'Tutup' : 'Close');
+  await close.click();
   await waitForPage(p, formId);
 }
 

@@ -451,6 +451,9 @@ export async function createStandIn({ distDir, dataDir, port = 8080, host }) {
       return sendJson(res, 200, detail ? log.map((address, i) => ({ host: logHosts[i], address })) : log);
     }
     if (req.method !== 'POST') return sendText(res, 405, 'Method not allowed');
+    // A header of our own: a web page can send it only after a preflight, which the hooks
+    // never answer, so no page open in a browser can switch the stand-in's faults.
+    if (req.headers['x-standin'] !== '1') return sendText(res, 403, 'Send X-Standin: 1');
     if (hook === 'log/clear') {
       clearLog();
       return sendJson(res, 200, { ok: true });
@@ -534,13 +537,16 @@ export async function createStandIn({ distDir, dataDir, port = 8080, host }) {
     const q = raw.indexOf('?');
     const rawPath = q < 0 ? raw : raw.slice(0, q);
     const rawQuery = q < 0 ? '' : raw.slice(q + 1);
+    // The test hooks are for the tests alone, which call them from outside a browser.
+    if (rawPath.startsWith('/__standin/')) {
+      if (req.method === 'OPTIONS') return sendText(res, 403, 'Not for browsers');
+      return testHook(req, res, rawPath, rawQuery);
+    }
     res.setHeader('Access-Control-Allow-Origin', '*');
-
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, { 'Access-Control-Allow-Methods': 'GET, HEAD, POST, OPTIONS', 'Access-Control-Allow-Headers': '*' });
+      res.writeHead(204, { 'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS', 'Access-Control-Allow-Headers': '*' });
       return res.end();
     }
-    if (rawPath.startsWith('/__standin/')) return testHook(req, res, rawPath, rawQuery);
     if (req.method !== 'GET' && req.method !== 'HEAD') return sendText(res, 405, 'Method not allowed');
 
     const tile = /^\/tiles\/\d+\/\d+\/\d+\.png$/.test(rawPath);

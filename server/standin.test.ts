@@ -70,11 +70,11 @@ afterAll(async () => {
 async function getJson(address: string): Promise<Record<string, unknown>> {
   const res = await fetch(base + address);
   expect(res.headers.get('content-type')).toBe('application/json; charset=utf-8');
-  expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  expect(res.headers.get('access-control-allow-origin')).toBe(address.startsWith('/__standin/') ? null : '*');
   return (await res.json()) as Record<string, unknown>;
 }
 
-const post = (address: string) => fetch(base + address, { method: 'POST' });
+const post = (address: string) => fetch(base + address, { method: 'POST', headers: { 'X-Standin': '1' } });
 
 /** A request whose path reaches the server exactly as written (fetch would tidy dot segments away). */
 function rawGet(address: string): Promise<number> {
@@ -201,6 +201,7 @@ describe('faults', () => {
 
   it('refuses an unknown mode', async () => {
     expect((await post('/__standin/fault?mode=sometimes')).status).toBe(400);
+    expect((await fetch(base + '/__standin/reset', { method: 'POST' })).status).toBe(403);
   });
 });
 

@@ -14,7 +14,9 @@ import { installFilterHook } from './shell/filter';
 import { registerShell } from './shell/navigation';
 
 async function loadPageFile(file: string): Promise<string> {
-  const res = await fetch(file);
+  const url = new URL(file, document.baseURI);
+  if (url.origin !== location.origin) throw new Error(`${file} is not a page of the app`);
+  const res = await fetch(url);
   if (!res.ok) throw new Error(`${file}: ${res.status}`);
   return res.text();
 }
@@ -35,7 +37,7 @@ async function boot(): Promise<void> {
   const fw = startFramework({
     root: document.body,
     history,
-    loadPage: (file) => loadPageFile(new URL(file, document.baseURI).href),
+    loadPage: loadPageFile,
     baseUrl: document.baseURI,
   });
   registerShell();

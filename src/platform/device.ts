@@ -30,42 +30,50 @@ export interface DeviceBridge {
   info(): DeviceInfo;
   screen(): ScreenMetrics;
   watchPosition(onFix: (fix: PositionFix) => void, onError: (err: unknown) => void, options: WatchOptions): void;
-  currentPosition(onFix: (fix: PositionFix) => void, onError: (err: unknown) => void): void;
+  /** One fix; by default normal accuracy, no cached fix and no time limit. */
+  currentPosition(onFix: (fix: PositionFix) => void, onError: (err: unknown) => void, options?: PositionOptions): void;
   readCompass(onHeading: (heading: { magneticHeading: number }) => void, onError: (err: unknown) => void): void;
   onOrientationChange(handler: (angle: number) => void): void;
   exitApp(): void;
 }
 
-const UUID_KEY = 'vmq.device-id';
-
-/** Generated on first use and kept for good, outside the key-value store so no walk of it meets the id. */
-function persistentDeviceId(): string {
-  const jar = deviceIdJar();
-  let id = jar.read();
-  if (!id) {
-    id = typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : fallbackUuid();
-    jar.write(id);
-  }
-  return id;
+/**
+ * The device's unique id: generated on first use and kept for good in IndexedDB, where no
+ * walk of the key-value store meets it and no request carries it. Without IndexedDB the id
+ * lasts for the run.
+ */
+function loadDeviceId(): Promise<string> {
+  const fresh = () => (typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : fallbackUuid());
+  return new Promise((resolve) => {
+    let db: IDBDatabase;
+    try {
+      const open = indexedDB.open('vmq-device', 1);
+      open.onupgradeneeded = () => open.result.createObjectStore('device');
+      open.onerror = () => resolve(fresh());
+      open.onsuccess = () => {
+        db = open.result;
+        const tx = db.transaction('device', 'readwrite');
+        const store = tx.objectStore('device');
+        const get = store.get('uuid');
+        get.onsuccess = () => {
+          if (typeof get.result === 'string') return resolve(get.result);
+          const id = fresh();
+          store.put(id, 'uuid');
+          tx.oncomplete = () => resolve(id);
+          tx.onerror = () => resolve(id);
+        };
+        get.onerror = () => resolve(fresh());
+      };
+    } catch {
+      resolve(fresh());
+    }
+  });
 }
 
 function fallbackUuid(): string {
   let s = '';
   for (let i = 0; i < 32; i++) s += Math.floor(Math.random() * 16).toString(16);
   return `${s.slice(0, 8)}-${s.slice(8, 12)}-4${s.slice(13, 16)}-a${s.slice(17, 20)}-${s.slice(20, 32)}`;
-}
-
-/** A first-party cookie: it survives restarts and is invisible to walks of the key-value store. */
-function deviceIdJar(): { read(): string | null; write(v: string): void } {
-  return {
-    read() {
-      const m = document.cookie.match(new RegExp(`(?:^|; )${UUID_KEY.replace('.', '\\.')}=([^;]*)`));
-      return m ? decodeURIComponent(m[1]) : null;
-    },
-    write(v) {
-      document.cookie = `${UUID_KEY}=${encodeURIComponent(v)}; max-age=${60 * 60 * 24 * 3650}; path=/; SameSite=Strict`;
-    },
-  };
 }
 
 function platformName(ua: string): string {
@@ -85,12 +93,20 @@ function platformVersion(ua: string): string {
 export function webDevice(): DeviceBridge {
   const readyHandlers: (() => void)[] = [];
   let ready = false;
+  let uuid = '';
   const fire = () => {
     ready = true;
     for (const h of readyHandlers.splice(0)) h();
   };
-  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', () => setTimeout(fire, 0), { once: true });
-  else setTimeout(fire, 0);
+  const domReady =
+    document.readyState === 'loading'
+      ? new Promise<void>((r) => document.addEventListener('DOMContentLoaded', () => r(), { once: true }))
+      : Promise.resolve();
+  // The bridge is ready once the document is and the device's id has been read.
+  void Promise.all([domReady, loadDeviceId()]).then(([, id]) => {
+    uuid = id;
+    setTimeout(fire, 0);
+  });
 
   return {
     onReady(handler) {
@@ -99,7 +115,7 @@ export function webDevice(): DeviceBridge {
     },
     info() {
       const ua = navigator.userAgent;
-      return { platform: platformName(ua), version: platformVersion(ua), uuid: persistentDeviceId(), name: navigator.platform || '' };
+      return { platform: platformName(ua), version: platformVersion(ua), uuid, name: navigator.platform || '' };
     },
     screen() {
       return { width: window.screen.width, height: window.screen.height, colorDepth: window.screen.colorDepth };
@@ -111,12 +127,12 @@ export function webDevice(): DeviceBridge {
       }
       navigator.geolocation.watchPosition(onFix, onError, { enableHighAccuracy: o.enableHighAccuracy, maximumAge: o.maximumAge, timeout: o.timeout });
     },
-    currentPosition(onFix, onError) {
+    currentPosition(onFix, onError, options = { enableHighAccuracy: false, maximumAge: 0 }) {
       if (!('geolocation' in navigator)) {
         setTimeout(() => onError(new Error('no geolocation')), 0);
         return;
       }
-      navigator.geolocation.getCurrentPosition(onFix, onError, { enableHighAccuracy: true, maximumAge: 0, timeout: 10000 });
+      navigator.geolocation.getCurrentPosition(onFix, onError, options);
     },
     readCompass(onHeading, onError) {
       // The web has no one-shot compass read; a device-orientation event with an absolute

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { changePage, initTransitions, onPageCreate, onPageShow, registerAction, resolvePagePath } from './framework';
+import { changePage, initTransitions, onPageCreate, onPageShow, registerAction, resolvePagePath, safePagePath } from './framework';
 import { listView, row } from './widgets';
 import { startTestApp } from './testing-pages';
 import { getUrlVars } from '../shell/urlvars';
@@ -24,8 +24,24 @@ describe('page paths', () => {
     ['vmq/a.html', '../denggi/denggi.html', 'denggi/denggi.html'],
     ['index.html', 'vmq/option.html', 'vmq/option.html'],
     ['index.html', 'index.html', ''],
+    ['index.html', 'https://elsewhere.example/login.html', ''],
+    ['index.html', '//elsewhere.example/login.html', ''],
   ])('from %s, %s is %s', (from, href, path) => {
     expect(resolvePagePath(from, href)).toBe(path);
+  });
+
+  it.each([
+    ['vmq/hospital.html?id=a%26b', 'vmq/hospital.html?id=a%26b'],
+    ['denggi/denggi.html', 'denggi/denggi.html'],
+    ['https://elsewhere.example/x.html', ''],
+    ['//elsewhere.example/x.html', ''],
+    ['/etc/x.html', ''],
+    ['../x.html', ''],
+    ['vmq/../../x.html', ''],
+    ['javascript:alert(1)', ''],
+    ['vmq/x.php', ''],
+  ])('an address may name %s as %j', (raw, path) => {
+    expect(safePagePath(raw)).toBe(path);
   });
 });
 
@@ -134,20 +150,77 @@ describe('screen framework', () => {
     expect(d.byId('btn')).toBe(extra);
   });
 
+  it('a deep link to a page that is not ours, or that cannot load, ends on the home page', async () => {
+    for (const start of ['https://elsewhere.example/login.html', 'vmq/nosuch.html']) {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const app = await startTestApp({ pages, start });
+      expect(app.page().id).toBe('');
+      expect(app.history.entries).toEqual([{ path: '', dialog: false }]);
+    }
+  });
+
+  it('a link whose page cannot load leaves the page, the history and the address as they were', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = await startTestApp({ pages: { ...pages, 'vmq/a.html': page('a', '<a id="bad" href="nosuch.html?id=1">x</a>') } });
+    await app.open('vmq/a.html?id=3');
+    await app.tap(app.page().byId('bad'));
+    expect(app.page().id).toBe('a');
+    expect(app.history.entries.map((e) => e.path)).toEqual(['', 'vmq/a.html?id=3']);
+    expect(getUrlVars().get('id')).toBe('3');
+  });
+
+  it('closing a dialog returns to its caller also when the caller was shown without a history entry', async () => {
+    const app = await startTestApp({ pages });
+    await app.open('vmq/a.html');
+    await changePage('vmq/b.html', { changeHash: false });
+    await app.settled();
+    const caller = app.page();
+    (caller.byId('field') as HTMLInputElement).value = 'typed';
+    await changePage('vmq/d.html', { role: 'dialog' });
+    await app.settled();
+    await app.tap(app.page().byId('close'));
+    expect(app.page()).toBe(caller);
+    expect((caller.byId('field') as HTMLInputElement).value).toBe('typed');
+  });
+
+  it('Escape closes a dialog; its close control speaks the page language', async () => {
+    const app = await startTestApp({ pages });
+    const caller = await app.open('vmq/a.html');
+    await app.tap(caller.byId('dlg'));
+    expect(app.page().query('.ui-dialog-close')!.textContent).toBe('Tutup');
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await app.settled();
+    expect(app.page()).toBe(caller);
+  });
+
+  it('binds page-created handlers by page class too', async () => {
+    const created: string[] = [];
+    const app = await startTestApp({
+      pages: { 'denggi/m1.html': '<div data-role="page" id="m1" class="page-map1" lang="ms"></div>' },
+      register: () => onPageCreate({ className: 'page-map1' }, (p) => created.push(p.id)),
+    });
+    await app.open('denggi/m1.html');
+    await app.open('index.html');
+    await app.open('denggi/m1.html');
+    expect(created).toEqual(['m1', 'm1']);
+  });
+
   it('opening a deep link shows that page with its parameters', async () => {
     const app = await startTestApp({ pages, start: 'vmq/b.html?id=3' });
     expect(app.page().id).toBe('b');
     expect(getUrlVars().get('id')).toBe('3');
   });
 
-  it('runs actions at the start of a touch when asked, once per touch', async () => {
+  it('runs actions at the start of a touch when asked, once per touch, and on a keyboard click', async () => {
     const calls: string[] = [];
     const app = await startTestApp({ pages, register: () => registerAction('more', (p) => calls.push(p.id)) });
     await app.open('vmq/list.html');
     const more = app.page().byId('more')!;
     await app.tap(more);
-    more.click();
+    more.click(); // the click that ends the same touch
     expect(calls).toEqual(['list']);
+    more.click(); // Enter on the focused control
+    expect(calls).toEqual(['list', 'list']);
   });
 
   it('a page change overtaken by a later one never shows', async () => {

@@ -15,6 +15,16 @@ export interface ChangeOptions {
   role?: 'page' | 'dialog';
 }
 
+interface PageChange {
+  path: string;
+  dialog: boolean;
+  transition: Transition;
+  /** Make a history entry for it (a link or a scripted change with one). */
+  push: boolean;
+  /** Show the home page when this page cannot be loaded (deep links). */
+  homeOnFailure: boolean;
+}
+
 export interface Page {
   readonly el: HTMLElement;
   readonly id: string;
@@ -122,12 +132,29 @@ export function initTransitions(userAgent: string): void {
   else setDefaultTransitions('fade', 'fade');
 }
 
+const PAGE_PATH = /^(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_.-]+\.html(?:\?.*)?$/;
+
+/**
+ * The page path an address fragment or a link may name: a page file below www/, with its
+ * parameters. Anything else (another host, a scheme, "..") names the home page, so no
+ * address can load markup from elsewhere into the app.
+ */
+export function safePagePath(path: string): string {
+  if (!PAGE_PATH.test(path)) return '';
+  return path === 'index.html' || path.startsWith('index.html?') ? '' : path;
+}
+
 /** Page path ("vmq/x.html?a=1") of `href` seen from page file `from`; "" for the home page. */
 export function resolvePagePath(from: string, href: string): string {
   const u = new URL(href, `http://app.invalid/${from}`);
-  const path = decodeURI(u.pathname).slice(1);
-  if (path === '' || path === 'index.html') return '';
-  return path + u.search;
+  if (u.host !== 'app.invalid') return '';
+  let path: string;
+  try {
+    path = decodeURI(u.pathname).slice(1);
+  } catch {
+    return '';
+  }
+  return safePagePath(path + u.search);
 }
 
 function fileOf(path: string): string {
@@ -150,6 +177,10 @@ export class Framework {
   private pending: Promise<void> = Promise.resolve();
   /** Pages other than the home page wait for this before they are created and shown. */
   private gate: Promise<unknown> = Promise.resolve();
+  /** Path of the history entry that the open dialog covers: going back to it closes the dialog. */
+  private coveredPath: string | null = null;
+  /** The pointerdown control whose following click is the same touch. */
+  private pressed: Element | null = null;
 
   constructor(private readonly cfg: FrameworkConfig) {
     const first = cfg.root.querySelector<HTMLElement>('[data-role="page"]');
@@ -177,16 +208,17 @@ export class Framework {
   /** Shows the page the current address names (the home page, or a deep link). */
   start(): Promise<void> {
     const entry = this.cfg.history.current();
-    this.cfg.history.replace(entry);
+    const path = safePagePath(entry.path);
+    this.cfg.history.replace({ path, dialog: path !== '' && entry.dialog });
     this.address = this.cfg.history.href();
     enhancePage(this.home.el);
     this.fireCreate(this.home);
-    if (entry.path === '') {
+    if (path === '') {
       this.home.el.classList.add('ui-page-active');
       this.fireShow(this.home);
       return Promise.resolve();
     }
-    return this.queue(entry.path, entry.dialog, 'none');
+    return this.queue({ path, dialog: false, transition: 'none', push: false, homeOnFailure: true });
   }
 
   addressInForce(): string {
@@ -207,13 +239,13 @@ export class Framework {
 
   /** Resolves when the page is shown (or the change was overtaken by a later one). */
   changePage(to: string, opts: ChangeOptions = {}): Promise<void> {
-    const path = resolvePagePath('index.html', to);
-    const dialog = opts.role === 'dialog';
-    if (opts.changeHash !== false) {
-      this.cfg.history.push({ path, dialog });
-      this.address = this.cfg.history.href();
-    }
-    return this.queue(path, dialog, opts.transition ?? 'default');
+    return this.queue({
+      path: resolvePagePath('index.html', to),
+      dialog: opts.role === 'dialog',
+      transition: opts.transition ?? 'default',
+      push: opts.changeHash !== false,
+      homeOnFailure: false,
+    });
   }
 
   goBack(): void {
@@ -239,17 +271,12 @@ export class Framework {
 
   private popped(entry: HistoryEntry): void {
     this.address = this.cfg.history.href();
-    if (this.active.isDialog && this.under && !entry.dialog && this.pathOf(this.under) === entry.path) {
+    const path = safePagePath(entry.path);
+    if (this.active.isDialog && this.under && !entry.dialog && path === this.coveredPath) {
       this.closeDialog();
       return;
     }
-    void this.queue(entry.path, entry.dialog, 'default');
-  }
-
-  private paths = new WeakMap<LoadedPage, string>();
-
-  private pathOf(p: LoadedPage): string {
-    return p === this.home ? '' : (this.paths.get(p) ?? '');
+    void this.queue({ path, dialog: entry.dialog, transition: 'default', push: false, homeOnFailure: false });
   }
 
   private closeDialog(): void {
@@ -257,6 +284,7 @@ export class Framework {
     const dialog = this.active;
     const caller = this.under as LoadedPage;
     this.under = null;
+    this.coveredPath = null;
     dialog.el.remove();
     caller.el.classList.remove('ui-page-under');
     caller.el.removeAttribute('inert');
@@ -264,14 +292,15 @@ export class Framework {
     this.fireShow(caller);
   }
 
-  private queue(path: string, dialog: boolean, transition: Transition): Promise<void> {
+  private queue(change: PageChange): Promise<void> {
     const gen = ++this.generation;
-    const run = this.show(path, dialog, transition, gen);
+    const run = this.show(change, gen);
     this.pending = this.pending.then(() => run, () => run);
     return run;
   }
 
-  private async show(path: string, dialog: boolean, transition: Transition, gen: number): Promise<void> {
+  private async show(change: PageChange, gen: number): Promise<void> {
+    const { path, dialog, transition } = change;
     let page: LoadedPage;
     if (path === '') {
       page = this.home;
@@ -281,14 +310,28 @@ export class Framework {
         [template] = await Promise.all([this.template(fileOf(path)), this.gate]);
       } catch (err) {
         console.error(`page ${fileOf(path)} could not be loaded`, err);
+        // A deep link to a page that cannot load ends on the home page, not on nothing;
+        // a failed change leaves the page, the history and the address as they were.
+        if (change.homeOnFailure && gen === this.generation) {
+          this.cfg.history.replace({ path: '', dialog: false });
+          this.address = this.cfg.history.href();
+          return this.show({ ...change, path: '', dialog: false }, gen);
+        }
         return;
       }
       if (gen !== this.generation) return;
       const el = this.cfg.root.ownerDocument.importNode(template, true) as HTMLElement;
       page = this.wrap(el, fileOf(path), dialog);
-      this.paths.set(page, path);
     }
     if (gen !== this.generation) return;
+
+    // The history entry is made once the page is there to show, so a change that fails or
+    // is overtaken leaves no entry behind.
+    const covered = this.cfg.history.current().path;
+    if (change.push) {
+      this.cfg.history.push({ path, dialog });
+      this.address = this.cfg.history.href();
+    }
 
     const previous = this.active;
     if (page !== this.home) {
@@ -304,12 +347,14 @@ export class Framework {
         previous.el.remove();
       } else {
         this.under = previous;
+        this.coveredPath = covered;
         previous.el.classList.add('ui-page-under');
         previous.el.setAttribute('inert', '');
       }
     } else {
       if (this.under && this.under !== page) this.drop(this.under);
       this.under = null;
+      this.coveredPath = null;
       if (previous !== page) this.drop(previous);
     }
 
@@ -325,6 +370,7 @@ export class Framework {
     } else {
       page.el.classList.remove('ui-fade-in');
     }
+    if (page.isDialog) page.el.focus({ preventScroll: true });
     this.fireShow(page);
   }
 
@@ -399,16 +445,24 @@ export class Framework {
     const root = this.cfg.root;
     root.addEventListener('pointerdown', (e) => {
       const el = (e.target as Element | null)?.closest?.<HTMLElement>('[data-action][data-on="pointerdown"]');
-      if (el && root.contains(el)) this.runAction(el, e);
+      if (el && root.contains(el)) {
+        this.pressed = el;
+        this.runAction(el, e);
+      }
+    });
+    root.ownerDocument.addEventListener('keydown', (e) => {
+      if (e.key === 'Escape' && this.active.isDialog) this.goBack();
     });
     root.addEventListener('click', (e) => {
       const target = e.target as Element | null;
       if (!target?.closest) return;
       const actionEl = target.closest<HTMLElement>('[data-action]');
       if (actionEl && root.contains(actionEl)) {
-        if (actionEl.getAttribute('data-on') === 'pointerdown') {
+        if (actionEl.getAttribute('data-on') === 'pointerdown' && this.pressed === actionEl) {
+          // The click that ends a touch already acted on at its start.
+          this.pressed = null;
           if (actionEl.tagName === 'A') e.preventDefault();
-        } else this.runAction(actionEl, e);
+        } else this.runAction(actionEl, e); // also the keyboard's click, which has no touch
         return;
       }
       const a = target.closest<HTMLAnchorElement>('a');
@@ -443,6 +497,7 @@ function el_prepare(page: LoadedPage, dialog: boolean): void {
   page.el.classList.add('ui-dialog');
   page.el.setAttribute('role', 'dialog');
   page.el.setAttribute('aria-modal', 'true');
+  page.el.tabIndex = -1;
   const header = page.el.querySelector<HTMLElement>('[data-role="header"]');
   const title = header?.querySelector<HTMLElement>('h1, h2');
   if (title && !page.el.hasAttribute('aria-labelledby') && !page.el.hasAttribute('aria-label')) {
@@ -454,7 +509,7 @@ function el_prepare(page: LoadedPage, dialog: boolean): void {
     close.href = '#';
     close.setAttribute('data-rel', 'back');
     close.className = 'ui-dialog-close';
-    close.textContent = 'Close';
+    close.textContent = page.el.closest('[lang]')?.getAttribute('lang') === 'ms' ? 'Tutup' : 'Close';
     header.insertBefore(close, header.firstChild);
   }
 }

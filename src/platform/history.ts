@@ -56,8 +56,10 @@ export class BrowserHistory implements HistoryPort {
     return entry.path ? `${loc.pathname}${loc.search}#${entry.path}` : `${loc.pathname}${loc.search}`;
   }
 
+  /** The start document's address (without a query of its own) and the page in its fragment. */
   href(): string {
-    return this.win.location.href;
+    const loc = this.win.location;
+    return `${loc.origin}${loc.pathname}${loc.hash}`;
   }
 
   current(): HistoryEntry {

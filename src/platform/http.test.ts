@@ -26,6 +26,20 @@ describe('HTTP GET with JSON replies', () => {
     expect(unhandled).not.toHaveBeenCalled();
   });
 
+  it('a fault in a handler is reported, not swallowed', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+    const errors: unknown[] = [];
+    const onError = (e: unknown) => errors.push(e);
+    process.on('uncaughtException', onError);
+    webHttp.getJson('http://h/x', () => {
+      throw new Error('handler fault');
+    });
+    await flush();
+    await flush();
+    process.off('uncaughtException', onError);
+    expect(String(errors[0])).toContain('handler fault');
+  });
+
   it('asks with GET and no credentials', async () => {
     const f = vi.fn(async () => new Response('{}'));
     vi.stubGlobal('fetch', f);

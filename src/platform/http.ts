@@ -22,7 +22,8 @@ export const webHttp: Http = {
         } catch {
           return;
         }
-        if (isJsonObject(body)) onReply(body);
+        // Outside the promise chain, so a fault in a handler is reported like any other.
+        if (isJsonObject(body)) queueMicrotask(() => onReply(body as JsonObject));
       })
       .catch(() => {
         /* no reply: the screen keeps what it shows, the user can repeat the action */

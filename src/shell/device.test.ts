@@ -49,6 +49,16 @@ describe('device context and position watch', () => {
     expect(f.dialogs.alerts).toEqual(['Quota exceeded!', 'Quota exceeded!']);
   });
 
+  it('a later run starts at 0 and takes the fix of an earlier run at its first watch error', () => {
+    f.store.setItem('last-latitude', '2.5');
+    f.store.setItem('last-longitude', '-0.25');
+    startDevice();
+    f.device.ready();
+    expect([deviceContext.latitude, deviceContext.longitude]).toEqual([0, 0]);
+    f.device.fail();
+    expect([deviceContext.latitude, deviceContext.longitude]).toEqual(['2.5', '-0.25']);
+  });
+
   it('orientation has no effect on the context', () => {
     const before = { ...deviceContext };
     expect([orientationChange(90), orientationChange(-90), orientationChange(0)]).toEqual(['landscape', 'landscape', 'portrait']);

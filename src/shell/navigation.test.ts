@@ -45,6 +45,35 @@ describe('home pages and exit', () => {
     expect(hrefs).toEqual(['vmq/option.html', 'vmq/faqBahasa.html', 'vmq/healthscreeningb.html', 'vmq/clinicianlist.html', 'vmq/prod2.html', 'denggi/denggi.html']);
   });
 
+  it('on the dengue menu only the picture of a tile opens its page', async () => {
+    const app = await startTestApp({
+      register: registerShell,
+      pages: { 'denggi/wabakMenu.html': '<div data-role="page" id="wabakMenu" lang="ms"></div>' },
+    });
+    const menu = await app.open('denggi/denggi.html');
+    await app.tap(menu.query('.tile p'));
+    expect(app.page()).toBe(menu);
+    await app.tap(menu.query('.tile a img'));
+    expect(app.page().id).toBe('wabakMenu');
+  });
+
+  it('the dengue menu hands the press statements to the system browser and adds no history entry', async () => {
+    const app = await startTestApp({ register: registerShell });
+    const menu = await app.open('denggi/denggi.html');
+    const before = app.history.entries.length;
+    const tile = menu.queryAll('.tile a').find((a) => a.getAttribute('data-setting') === 'pressStatementPage')!;
+    await app.tap(tile);
+    await app.tap(tile);
+    expect(app.fakes.links.opened).toEqual([
+      { via: 'systemBrowser', target: 'https://www.helvara.example/kenyataan-akhbar' },
+      { via: 'systemBrowser', target: 'https://www.helvara.example/kenyataan-akhbar' },
+    ]);
+    expect(app.page()).toBe(menu);
+    expect(app.history.entries).toHaveLength(before);
+    const footer = menu.queryAll('[data-role="footer"] a').map((a) => [a.textContent, a.getAttribute('href')]);
+    expect(footer).toEqual([['Utama', '../index.html'], ['Kembali', '../index.html']]);
+  });
+
   it('keeps the text of the field last typed in as the filter text', async () => {
     installFilterHook();
     const app = await startTestApp({ pages: { 'vmq/f.html': '<div data-role="page" id="f"><input id="a"><input id="b" type="checkbox"></div>' } });
