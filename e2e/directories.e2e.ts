@@ -38,19 +38,24 @@ describe('the hospital directory, as a new user meets it', () => {
     const list = app.page.locator(LIST);
     expect(await list.locator('#PexiTop').getAttribute('class')).toBe('dorvadstop');
     expect(await list.locator('#PexiTop a.adsnav').getAttribute('href')).toBe('ads.html?id=2');
-    expect(await list.locator('#PexiTop').innerText()).toMatch(/^Pexi:Klinik Mata Cahaya\nPemeriksaan mata/);
+    expect(await list.locator('#PexiTop').innerText()).toMatch(/^Pexi:Klinik Mata <b>x<\/b> Cahaya\n<img [^\n]*> Pemeriksaan mata/);
     expect(await list.locator('#PexiBottom').getAttribute('class')).toBe('dorvadsbottom');
     const bottom = await list.locator('#PexiBottom').innerText();
-    expect(bottom.startsWith('Pexi:Gimnasium Komuniti Aktif\n')).toBe(true);
+    expect(bottom.startsWith('Pexi:Gimnasium <b>x</b> Komuniti Aktif\n')).toBe(true);
     expect(bottom.endsWith('..')).toBe(true);
     expect(await list.locator('#lastupdate').textContent()).toBe(' Tarikh Kemaskini: 12/01/2026');
 
     const [first] = bridgeLog('/list?');
     expect(first).toMatch(/^\/dorv\/linkvane\/list\?app=vmq&service=hospital&uuid=[^&]*&platform=[^&]*&version=[^&]*&application=VMQ&service=ACTIVITY&lat=[^&]+&lng=[^&]+&info=name%3A[^&]*&start=0&rows=10$/);
 
+    h.reset();
     await list.locator('#more').click();
     await waitForRows(app, 20);
-    expect(bridgeLog('/list?').at(-1)).toMatch(/&start=10&rows=10$/);
+    await app.page.waitForFunction(() => !document.querySelector('.ui-loader:not([hidden])'));
+    // One touch, one request: the click that ends the touch asks for nothing more.
+    expect(bridgeLog('/list?')).toHaveLength(1);
+    expect(bridgeLog('/list?')[0]).toMatch(/&start=10&rows=10$/);
+    expect(await app.page.locator(`${LIST} #hospitalList > li`).count()).toBe(20);
     expect(app.errors).toEqual([]);
   });
 
@@ -125,9 +130,18 @@ describe('the hospital directory, as a new user meets it', () => {
     expect(names).toContain('<b>Hospital Tebal</b>');
     expect(names).toContain('<img src=x onerror="window.__pwned=1">');
     expect(await app.page.locator(`${LIST} #hospitalList img, ${LIST} #hospitalList b`).count()).toBe(0);
-    expect(await app.page.locator(`${LIST} #PexiTop img, ${LIST} #PexiBottom img`).count()).toBe(0);
+    for (const [slot, text] of [
+      ['#PexiTop', 'Pexi:Klinik Mata <b>x</b> Cahaya\n<img src=x onerror=window.__pwned=3> Pemeriksaan mata'],
+      ['#PexiBottom', 'Pexi:Gimnasium <b>x</b> Komuniti Aktif\n<img src=x onerror=window.__pwned=4> Kelas senaman'],
+    ]) {
+      const banner = app.page.locator(`${LIST} ${slot}`);
+      expect((await banner.innerText()).slice(0, text.length)).toBe(text);
+      // Only the link, its one bold title and the line break that the banner is made of.
+      expect(await banner.evaluate((el) => Array.from(el.querySelectorAll('*'), (e) => e.tagName))).toEqual(['A', 'B', 'BR']);
+      expect(await banner.locator('b').textContent()).toBe(text.slice(0, text.indexOf('\n')));
+    }
 
-    await app.page.locator(LIST).getByRole('link', { name: /onerror/ }).click();
+    await app.page.locator(`${LIST} #hospitalList`).getByRole('link', { name: /onerror/ }).click();
     await waitForPage(app.page, 'hospitalDetailsPage');
     const details = app.page.locator('#hospitalDetailsPage');
     await details.locator('#name', { hasText: 'onerror' }).waitFor();

@@ -66,8 +66,17 @@ describe('details lines per kind', () => {
     expect(v).toMatchObject({ id: '', name: '', address: 'Alamat :,  , ', map: 'map.html?lat=&lgtd=', website: null });
   });
 
-  it('encodes the picture name and the map position', () => {
-    expect(pictureAddress(SERVICE, 'a b/c#d.png')).toBe('http://main/dorv/vmq/services/images/a%20b/c%23d.png');
+  it.each([
+    ['a b/c#d.png', 'a%20b/c%23d.png'],
+    ['a%20b.png', 'a%20b.png'],
+    ['50%.png', '50%25.png'],
+    ['x.png?v=2&y', 'x.png%3Fv%3D2%26y'],
+    ['Pīnang.png', 'P%C4%ABnang.png'],
+  ])('picture %j is addressed as %j', (image, path) => {
+    expect(pictureAddress(SERVICE, image)).toBe(`http://main/dorv/vmq/services/images/${path}`);
+  });
+
+  it('encodes the map position', () => {
     expect(detailsView(kindByKey('hospital'), { latitude: '1&x=2', longitude: -2 }, SERVICE).map).toBe('map.html?lat=1%26x%3D2&lgtd=-2');
   });
 });

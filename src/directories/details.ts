@@ -1,6 +1,6 @@
 // What a facility's details page shows, worked out from its record with no page involved.
 
-import { encodeValue, fieldText, type JsonRecord } from './bridge';
+import { encodeValue, fieldText, passThroughValue, type JsonRecord } from './bridge';
 import type { FacilityKind } from './kinds';
 
 export const PICTURE_FOLDER = 'vmq/services/images/';
@@ -33,9 +33,13 @@ export interface DetailsView {
   website: WebsiteLine | null;
 }
 
-/** serviceURL + the picture folder + the file name, each path segment encoded. */
+/**
+ * serviceURL + the picture folder + the file name. The server may send the name already
+ * encoded ("a%20b.png"), so it is passed through like a page parameter: only what cannot
+ * stand in an address is encoded, and "?" too, since in a path it would start a query.
+ */
 export function pictureAddress(serviceURL: string, image: string): string {
-  return serviceURL + PICTURE_FOLDER + image.split('/').map(encodeValue).join('/');
+  return serviceURL + PICTURE_FOLDER + passThroughValue(image).replace(/\?/g, '%3F');
 }
 
 export function mapHref(record: JsonRecord): string {

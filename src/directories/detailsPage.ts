@@ -6,7 +6,7 @@ import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { addStorageJson, deleteStorageJson, getStorageJson } from '../shell/storage';
 import { getUrlVars } from '../shell/urlvars';
-import { decodeParam, fieldText, replyItem, type JsonRecord } from './bridge';
+import { fieldText, replyItem, type JsonRecord } from './bridge';
 import { detailsView } from './details';
 import { bookmarkKey, storedFacility } from './favourites';
 import type { FacilityKind } from './kinds';
@@ -118,14 +118,14 @@ export function detailsPageShown(kind: FacilityKind, page: Page): void {
 
 /**
  * Stores the shown record under the facility's key, or removes the bookmark. Does nothing
- * while the page shows no record of this facility, so it never stores another facility's
- * record or an empty one. The label follows what the store holds.
+ * while this page shows no record: only this page's own store read or its own reply sets
+ * it, so the toggle never stores another facility's record or an empty one. The record's
+ * own `id` is not compared with the page's: a stored record may lack one, and the server
+ * may write it differently ("05" asked, 5 answered). The label follows what the store holds.
  */
 export function toggleBookmark(kind: FacilityKind, page: Page): void {
   const shown = shownOn.get(page);
   if (!shown?.record) return;
-  const id = decodeParam(shown.idParam ?? '');
-  if (fieldText(shown.record.id) !== id) return;
   const key = bookmarkKey(kind, shown.idParam);
   if (getStorageJson(key) === undefined) {
     if (addStorageJson(key, shown.record)) setLabel(page, LABEL_BOOKMARKED);

@@ -27,9 +27,10 @@ describe('favouriteRows', () => {
       fakes.store.setItem(k, v);
     }
     const rows = favouriteRows(kindByKey('hospital'));
-    expect(rows.map(({ name, place, href }) => ({ name, place, href }))).toEqual([
-      { name: 'Satu', place: 'Bandar, Kedara', href: 'hospital.html?id=1' },
-      { name: '<b>Dua</b>', place: ', Kedara', href: 'hospital.html?id=a%26b%3Dc%20d' },
+    // Themes follow the entries' places in the whole store (1 and 5), so neighbours can share one.
+    expect(rows).toEqual([
+      { name: 'Satu', place: 'Bandar, Kedara', href: 'hospital.html?id=1', theme: 'd' },
+      { name: '<b>Dua</b>', place: ', Kedara', href: 'hospital.html?id=a%26b%3Dc%20d', theme: 'd' },
     ]);
     expect(favouriteRows(kindByKey('governmentclinic')).map((r) => r.href)).toEqual(['governmentclinic.html?id=9']);
     expect(favouriteRows(kindByKey('desaclinic'))).toEqual([]);

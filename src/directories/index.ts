@@ -3,21 +3,23 @@
 
 import { onPageCreate, onPageShow, registerAction } from '../platform/framework';
 import { services } from '../platform/services';
-import { detailsPageShown, toggleBookmark, WEBSITE_ACTION } from './detailsPage';
+import { detailsPageShown, WEBSITE_ACTION } from './detailsPage';
 import { KINDS } from './kinds';
-import { getFavorite, getList, listPageCreated, listPageShown, requestedPage } from './lists';
+import { listPageCreated, listPageShown, requestedPage } from './lists';
+import { facilityOperations as ops } from './operations';
 
 export function register(): void {
   for (const kind of KINDS) {
+    const n = kind.names;
     onPageCreate({ id: kind.listPageId }, (page) => listPageCreated(kind, page));
     onPageShow(kind.listPageId, (page) => listPageShown(kind, page));
-    registerAction(kind.names.getList, (_page, el) => {
+    registerAction(n.getList, (_page, el) => {
       const { start, rows } = requestedPage(el);
-      getList(kind, start, rows);
+      ops[n.getList](start, rows);
     });
-    registerAction(kind.names.favorite, (page) => getFavorite(kind, page));
+    registerAction(n.favorite, (page) => ops[n.favorite](page));
     onPageShow(kind.detailsPageId, (page) => detailsPageShown(kind, page));
-    registerAction(kind.names.bookmark, (page) => toggleBookmark(kind, page));
+    registerAction(n.bookmark, (page) => ops[n.bookmark](page));
   }
   // The facility's own web site opens outside the app's screens.
   registerAction(WEBSITE_ACTION, (_page, el) => {

@@ -69,7 +69,8 @@ export interface FacilityKind {
 const PHONE_LABEL = 'Telefon: ';
 const ADDRESS_LABEL = 'Alamat :';
 
-export const KINDS: readonly FacilityKind[] = [
+// Kept literal (`as const`) so each kind's operation names are known to the type checker.
+export const KINDS = [
   {
     key: 'hospital',
     service: 'hospital',
@@ -276,7 +277,7 @@ export const KINDS: readonly FacilityKind[] = [
       favorite: 'getDesaclinicFavorite',
     },
   },
-];
+] as const satisfies readonly FacilityKind[];
 
 /** Order of the entries on the facility menu (not the order of the table). */
 export const MENU_ORDER: readonly KindKey[] = ['hospital', 'dentalclinic', 'governmentclinic', 'sefiranclinic', 'desaclinic'];
@@ -286,5 +287,3 @@ export function kindByKey(key: KindKey): FacilityKind {
   if (!kind) throw new Error('unknown facility kind ' + key);
   return kind;
 }
-
-export const MENU_PAGE = { file: 'option', id: 'vmqMain', header: 'Kemudahan Kesihatan', note: 'Tarikh kemas-kini : 27 Feb 2017' };

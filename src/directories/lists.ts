@@ -48,8 +48,12 @@ function armMore(more: HTMLElement, start: number, rows: number): void {
 
 /** Draws a reply as the page that begins at `start`: 0 replaces the rows, any other appends. */
 export function populateList(kind: FacilityKind, start: number, reply: JsonRecord): void {
+  drawInto(kind, shownListPage(kind), start, reply);
+}
+
+/** The refusal rule, then the drawing into `page` when there is one. */
+function drawInto(kind: FacilityKind, page: Page | null, start: number, reply: JsonRecord): void {
   if (alertIfRefused(reply)) return;
-  const page = shownListPage(kind);
   if (page) drawReply(kind, page, start, reply);
   hideLoading();
 }
@@ -87,7 +91,10 @@ export function getList(kind: FacilityKind, start: number, rows: number): void {
   showLoading();
   services.http.getJson(url, (reply) => {
     memory.list = reply;
-    populateList(kind, start, reply);
+    // A later showing of the list is a page of its own that already drew the kept reply;
+    // a reply asked for by an earlier showing must not append to it.
+    const shown = shownListPage(kind);
+    drawInto(kind, page !== null && shown === page ? page : null, start, reply);
   });
 }
 

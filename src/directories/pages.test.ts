@@ -8,6 +8,7 @@ import { getFilterValue, installFilterHook, setFilterValue } from '../shell/filt
 import { register } from './index';
 import { KINDS, kindByKey, MENU_ORDER, type FacilityKind } from './kinds';
 import { memoryOf, resetMemory } from './memory';
+import { facilityOperations } from './operations';
 import { listAddress } from './queries';
 
 const hospital = kindByKey('hospital');
@@ -173,14 +174,16 @@ describe('list requests', () => {
     expect(p.byId('more')?.hidden).toBe(true);
   });
 
-  it('"More.." answers the start of a touch, not a click', async () => {
+  it('"More.." acts at the start of a touch, once per touch, and on a keyboard click', async () => {
     const p = await app.open(listFile(gov));
     const more = p.byId('more')!;
-    more.click();
-    expect(app.fakes.http.requested).toHaveLength(1);
     await app.tap(more);
     expect(app.fakes.http.requested).toHaveLength(2);
     expect(app.fakes.http.last).toContain('&start=0&rows=10');
+    more.click(); // the click that ends the same touch
+    expect(app.fakes.http.requested).toHaveLength(2);
+    more.click(); // Enter on the focused control
+    expect(app.fakes.http.requested).toHaveLength(3);
   });
 
   it('a reply without a paging block leaves the line and "More.." as they were', async () => {
@@ -278,6 +281,22 @@ describe('kept reply and kept filter', () => {
     expect(rowTexts(p, hospital)).toEqual(['Fasiliti 1']);
     await app.open('vmq/option.html');
     expect(rowTexts(await app.open(listFile(hospital)), hospital)).toEqual(['Fasiliti 1']);
+  });
+
+  it('a later page asked for by an earlier showing is kept but not appended to the next showing', async () => {
+    let p = await app.open(listFile(gov));
+    app.fakes.http.answer(page([1, 2], 10));
+    await app.tap(p.byId('more'));
+    await app.open('vmq/option.html');
+    p = await app.open(listFile(gov));
+    expect(rowTexts(p, gov)).toEqual(['Fasiliti 1', 'Fasiliti 2']);
+    const late = page([11], 0);
+    app.fakes.http.answer(late);
+    expect(rowTexts(p, gov)).toEqual(['Fasiliti 1', 'Fasiliti 2']);
+    expect(p.byId('more')?.hidden).toBe(false);
+    expect(memoryOf('governmentclinic').list).toBe(late);
+    await app.open('vmq/option.html');
+    expect(rowTexts(await app.open(listFile(gov)), gov)).toEqual(['Fasiliti 11']);
   });
 
   it('a reply that comes after the page was left is kept and drawn on the next showing', async () => {
@@ -381,6 +400,19 @@ describe('details and bookmarks', () => {
     expect(JSON.parse(app.fakes.store.getItem('hospital-2')!).id).toBe(2);
   });
 
+  it.each([
+    ['a stored record without an id is removed', '5', '{"name":"Lama"}', undefined, null, 'Penanda'],
+    ['a record the server writes with another id text is stored under the page\'s id', '05', undefined, facility(5), JSON.stringify(facility(5)), 'Simpan'],
+  ])('the toggle works on the page\'s id: %s', async (_case, id, stored, item, after, label) => {
+    if (stored !== undefined) app.fakes.store.setItem(`hospital-${id}`, stored);
+    const p = await openDetails(hospital, id);
+    if (item) app.fakes.http.answer({ item });
+    await app.tap(p.byId('bookmark'));
+    expect(app.fakes.store.getItem(`hospital-${id}`)).toBe(after);
+    expect(app.fakes.store.length).toBe(after === null ? 0 : 1);
+    expect(p.byId('bookmark')?.textContent).toBe(label);
+  });
+
   it('when the store refuses the bookmark the label stays "Penanda"', async () => {
     app.fakes.store.capacity = 20;
     const p = await openDetails(hospital, '3');
@@ -433,6 +465,8 @@ describe('favourites', () => {
     await app.tap(button(p, 'Favourite'));
     expect(app.fakes.http.requested).toHaveLength(1);
     expect(rowTexts(p, hospital)).toEqual(['Satu', '<b>Dua</b>']);
+    // Themes follow the entries' places in the whole store (1 and 6).
+    expect(listView(p.byId('hospitalList')!).rows().map((li) => li.getAttribute('data-theme'))).toEqual(['d', 'c']);
     const links = listView(p.byId('hospitalList')!).rows().map((li) => li.querySelector('a')?.getAttribute('href'));
     expect(links).toEqual(['hospital.html?id=1', 'hospital.html?id=a%26b']);
     expect(p.byId('PexiTop')?.textContent).toBe('Pexi:Iklan');
@@ -454,5 +488,39 @@ describe('favourites', () => {
     expect(app.page().id).toBe('hospitalDetailsPage');
     expect(app.page().byId('name')?.textContent).toBe('Dua');
     expect(app.fakes.http.requested).toHaveLength(1);
+  });
+});
+
+describe('operations by name', () => {
+  it.each(KINDS.map((k) => [k.key, k] as const))('every name of %s does that kind\'s work', async (_key, k) => {
+    const n = k.names;
+    const ops = facilityOperations;
+    for (const name of [n.getList, n.populateList, n.display, n.populate, n.bookmark, n.favorite]) {
+      expect(typeof ops[name]).toBe('function');
+    }
+
+    const list = await app.open(listFile(k));
+    app.fakes.http.answer(page([1], 0));
+    expect(ops[n.list]).toEqual(page([1], 0));
+    app.type(list.query('input[type="search"]'), 'Kota');
+    ops[n.getList](20, 5);
+    expect(app.fakes.http.last).toBe(
+      listAddress(settings.LinkvaneURL, k, { start: 20, rows: 5, filter: 'Kota', nearby: false }, deviceContext),
+    );
+    expect(ops[n.filter]).toBe('Kota');
+    ops[n.populateList](0, page([7], 0));
+    expect(rowTexts(list, k)).toEqual(['Fasiliti 7']);
+    app.fakes.store.setItem(`${k.storePrefix}9`, JSON.stringify(facility(9)));
+    ops[n.favorite](list);
+    expect(rowTexts(list, k)).toEqual(['Fasiliti 9']);
+
+    const details = await app.open(detailsFile(k, '3'));
+    ops[n.display](details, { item: facility(3) });
+    expect(details.byId('name')?.textContent).toBe('Fasiliti 3');
+    expect(ops[n.record]).toEqual(facility(3));
+    ops[n.populate](details, facility(3, { name: 'Tiga' }));
+    expect(details.byId('name')?.textContent).toBe('Tiga');
+    ops[n.bookmark](details);
+    expect(JSON.parse(app.fakes.store.getItem(`${k.storePrefix}3`)!).name).toBe('Tiga');
   });
 });

@@ -46,15 +46,19 @@ describe('deviceInfoText', () => {
 });
 
 describe('list requests', () => {
-  it.each(KINDS.map((k) => [k.key, k.service] as const))('%s, first page before device ready', (key, service) => {
-    expect(listAddress(BASE, kindByKey(key), { start: 0, rows: 10, filter: '', nearby: false }, BEFORE_READY)).toBe(
-      `${BASE}list?app=vmq&service=${service}&${BLOCK_BEFORE}&start=0&rows=10`,
-    );
-  });
+  const FILTERS = [
+    ['without filter', '', ''],
+    ['with filter', 'Kota Baru & #2', 'name=Kota%20Baru%20%26%20%232&'],
+  ] as const;
+  const DEVICES = [
+    ['before device ready', BEFORE_READY, BLOCK_BEFORE],
+    ['after device ready', AFTER_READY, BLOCK_AFTER],
+  ] as const;
+  const CASES = KINDS.flatMap((k) => FILTERS.flatMap((f) => DEVICES.map((d) => [k.key, f[0], d[0], k.service, f[1], f[2], d[1], d[2]] as const)));
 
-  it.each(KINDS.map((k) => [k.key, k.service] as const))('%s, filtered page after device ready', (key, service) => {
-    expect(listAddress(BASE, kindByKey(key), { start: 20, rows: 15, filter: 'Kota Baru & #2', nearby: false }, AFTER_READY)).toBe(
-      `${BASE}list?app=vmq&service=${service}&name=Kota%20Baru%20%26%20%232&${BLOCK_AFTER}&start=20&rows=15`,
+  it.each(CASES)('%s, %s, %s', (key, _f, _d, service, filter, head, device, block) => {
+    expect(listAddress(BASE, kindByKey(key), { start: 20, rows: 15, filter, nearby: false }, device)).toBe(
+      `${BASE}list?app=vmq&service=${service}&${head}${block}&start=20&rows=15`,
     );
   });
 
