@@ -84,9 +84,23 @@ describe('the shell, as a new user meets it', () => {
   it('the home pages have no serious or critical accessibility violations', async () => {
     const app = await h.open();
     expect(await axeViolations(app.page)).toEqual([]);
-    await app.page.goto(`${h.url}/index2.html`);
-    expect(await app.page.locator('html').getAttribute('lang')).toBe('en');
+    // No control of the app sets the language to English; a flag of our own, put on the
+    // home page for this check, does what such a control would.
+    await app.page.evaluate(() => {
+      const flag = document.createElement('a');
+      flag.href = '#';
+      flag.id = 'test-english';
+      flag.dataset.action = 'changeLanguage';
+      flag.dataset.lang = 'EN';
+      flag.textContent = 'English';
+      document.querySelector('.home [data-role="content"]')!.appendChild(flag);
+    });
+    await app.page.locator('#test-english').click();
+    await waitForPage(app.page, 'vmqMainb');
+    expect(await app.page.locator('#vmqMainb').getAttribute('lang')).toBe('en');
     expect(await axeViolations(app.page)).toEqual([]);
+    await app.page.locator('#vmqMainb .flag').click();
+    await waitForPage(app.page, '');
   });
 
   it('the start document allows scripts from the app alone', async () => {
