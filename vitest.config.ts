@@ -4,5 +4,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    // The store helper's diagnostic line is wanted in the app's console, not in test output.
+    onConsoleLog: (log) => !log.startsWith('Key:'),
   },
 });
