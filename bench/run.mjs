@@ -50,12 +50,14 @@ const results = [];
 // Time from navigation to the home page shown.
 {
   const times = [];
-  for (let i = 0; i < 7; i++) {
+  // The first opening also starts the browser's own helpers: it is left out.
+  for (let i = 0; i < 12; i++) {
     const page = await open();
-    times.push(await page.evaluate(() => performance.getEntriesByName('home-shown')[0].startTime));
+    if (i > 0) times.push(await page.evaluate(() => performance.getEntriesByName('home-shown')[0].startTime));
     await page.context().close();
   }
-  results.push({ name: 'navigation to home page shown (median of 7)', value: median(times), unit: 'ms', goal: 250 });
+  if (process.env.BENCH_DETAIL) console.log(times.map((t) => t.toFixed(0)).join(' '));
+  results.push({ name: `navigation to home page shown (median of ${times.length})`, value: median(times), unit: 'ms', goal: 250 });
 }
 
 // Page change: tap to page-shown done, home -> dengue menu -> home.

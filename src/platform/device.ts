@@ -98,20 +98,27 @@ export function webDevice(): DeviceBridge {
     ready = true;
     for (const h of readyHandlers.splice(0)) h();
   };
-  const domReady =
-    document.readyState === 'loading'
-      ? new Promise<void>((r) => document.addEventListener('DOMContentLoaded', () => r(), { once: true }))
-      : Promise.resolve();
-  // The bridge is ready once the document is and the device's id has been read.
-  void Promise.all([domReady, loadDeviceId()]).then(([, id]) => {
-    uuid = id;
-    setTimeout(fire, 0);
-  });
+  let started = false;
+  // The bridge is ready once the document is and the device's id has been read; the read
+  // begins when the first ready handler is bound, after the first page is on screen.
+  const begin = () => {
+    if (started) return;
+    started = true;
+    const domReady =
+      document.readyState === 'loading'
+        ? new Promise<void>((r) => document.addEventListener('DOMContentLoaded', () => r(), { once: true }))
+        : Promise.resolve();
+    void Promise.all([domReady, loadDeviceId()]).then(([, id]) => {
+      uuid = id;
+      setTimeout(fire, 0);
+    });
+  };
 
   return {
     onReady(handler) {
-      if (ready) handler();
-      else readyHandlers.push(handler);
+      if (ready) return handler();
+      readyHandlers.push(handler);
+      begin();
     },
     info() {
       const ua = navigator.userAgent;
