@@ -113,9 +113,18 @@ describe('assessment menus', () => {
     expect(page.getAttribute('lang')).toBe(lang);
     expect(text(page.querySelector('[data-role="header"] h1'))).toBe(title);
     expect(page.querySelector('.flag')).toBeNull();
+    // The lines of a label broken by <br>, joined with "|".
+    const linesOf = (el: Element) => {
+      const parts = [''];
+      for (const n of Array.from(el.childNodes)) {
+        if (n.nodeName === 'BR') parts.push('');
+        else parts[parts.length - 1] += n.textContent ?? '';
+      }
+      return parts.map((t) => t.trim()).join('|');
+    };
     const links = (sel: string, lines = false) =>
       [...page.querySelectorAll(sel)].map((a) => [
-        lines ? a.innerHTML.split(/<br\s*\/?>/i).map((t) => t.trim()).join('|') : text(a),
+        lines ? linesOf(a) : text(a),
         a.getAttribute('href'),
       ]);
     expect(links('.assessment-tile')).toEqual(tiles);
