@@ -14,20 +14,15 @@ function emptyFields(f: FormContext): void {
 function calculate(f: FormContext): void {
   f.setValue(RESULT, '');
   const outcome = calculateBmi(f.value('weight'), f.value('height'), f.value('height2'), f.lang);
-  if (outcome.kind === 'bothHeights') {
-    // Refused outright: the save button stays as it was, but there is no result to save.
-    f.alert(outcome.alert);
-    emptyFields(f);
-    f.setResult(null);
-    return;
-  }
-  if (outcome.kind === 'missing') {
-    f.alert(outcome.alert);
-    emptyFields(f);
-    f.setResult(null);
-  } else {
+  if (outcome.kind === 'result') {
     f.setValue(RESULT, outcome.text);
     f.setResult(outcome.text);
+  } else {
+    f.alert(outcome.alert);
+    emptyFields(f);
+    f.setResult(null);
+    // Refused outright for two heights: the save button stays as it was.
+    if (outcome.kind === 'bothHeights') return;
   }
   f.showSave();
 }

@@ -1,6 +1,8 @@
 // The bridge server's request addresses and reply rules, shared by every directory screen.
 
-export type JsonRecord = Record<string, unknown>;
+import { isJsonObject, type JsonObject } from '../platform/http';
+
+export type JsonRecord = JsonObject;
 
 const HEX = '0123456789ABCDEF';
 
@@ -151,9 +153,7 @@ export function refusalAlert(reply: JsonRecord): string {
   return 'Error: ' + fieldText(reply.error);
 }
 
-export function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const isRecord: (value: unknown) => value is JsonRecord = isJsonObject;
 
 /** The records of a list reply in order; a reply without `items` has none. */
 export function replyItems(reply: JsonRecord): JsonRecord[] {

@@ -335,7 +335,7 @@ export class Framework {
 
     const previous = this.active;
     if (page !== this.home) {
-      el_prepare(page, dialog);
+      if (dialog) prepareDialog(page);
       this.cfg.root.insertBefore(page.el, this.loader);
       enhancePage(page.el);
       this.fireCreate(page);
@@ -492,8 +492,8 @@ export class Framework {
   }
 }
 
-function el_prepare(page: LoadedPage, dialog: boolean): void {
-  if (!dialog) return;
+/** A dialog page: its role, a name from its title, focus, and a close control in its header. */
+function prepareDialog(page: LoadedPage): void {
   page.el.classList.add('ui-dialog');
   page.el.setAttribute('role', 'dialog');
   page.el.setAttribute('aria-modal', 'true');

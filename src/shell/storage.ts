@@ -1,6 +1,7 @@
 // The store helpers every screen uses, and the one walk by four-character tag.
 
 import { services } from '../platform/services';
+import { isJsonObject } from '../platform/http';
 import { isQuotaError } from '../platform/store';
 
 export const MISSING_STORE_ALERT =
@@ -82,7 +83,7 @@ export function parseStoredRecord(text: string | undefined | null): Record<strin
   if (!text) return null;
   try {
     const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return isJsonObject(v) ? v : null;
   } catch {
     return null;
   }
