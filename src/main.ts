@@ -9,8 +9,8 @@ import { BrowserHistory } from './platform/history';
 import { installServices } from './platform/services';
 import { loadSettings } from './platform/settings';
 import { webStore } from './platform/store';
-import { startDevice } from './shell/device';
-import { installFilterHook } from './shell/filter';
+import { startDevice } from './common/device';
+import { installFilterHook } from './common/filter';
 import { registerShell } from './shell/navigation';
 
 async function loadPageFile(file: string): Promise<string> {

@@ -1,8 +1,8 @@
 // Body-mass index: the index from kilograms and metres (or inches), and its result text.
 
 import { FILL_ALL_ALERT } from './checks';
-import { readNumber } from './numbers';
-import type { Lang } from './screens';
+import { readNumber } from '../common/numbers';
+import type { Lang } from '../common/language';
 
 export const BOTH_HEIGHTS_ALERT = 'please enter height in meters or inches not both';
 

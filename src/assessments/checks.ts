@@ -2,7 +2,8 @@
 // first, then the field's own check. Each check gives the alert to show (after which the
 // field is emptied) or null. The empty text passes every check: it has no number to compare.
 
-import { ValidateNo, readNumber } from './numbers';
+import { readNumber } from '../common/numbers';
+import { ValidateNo } from './numbers';
 
 export const FOUR_CHARACTER_ALERT = 'This field cant hold more than four characters';
 

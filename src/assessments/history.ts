@@ -1,7 +1,7 @@
 // The rows of a history dialog: every stored record under the screen's four-character tag,
 // in the store's own order, one cell per listed member.
 
-import { parseStoredRecord, storeEntriesByTag } from '../shell/storage';
+import { parseStoredRecord, storeEntriesByTag } from '../common/storage';
 
 /** Line breaks and runs of blanks read as one blank, as the cell will be shown. */
 export function cellText(value: unknown): string {

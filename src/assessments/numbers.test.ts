@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ValidateNo, readNumber } from './numbers';
+import { readNumber } from '../common/numbers';
+import { ValidateNo } from './numbers';
 
 describe('ValidateNo', () => {
   it.each([

@@ -1,7 +1,7 @@
 // Saving a result under a typed name, for every assessment screen.
 
 import { services } from '../platform/services';
-import { addStorageJson } from '../shell/storage';
+import { addStorageJson } from '../common/storage';
 import { lastResult } from './lastResult';
 import { dateText, resultP } from './record';
 

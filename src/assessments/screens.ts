@@ -2,7 +2,8 @@
 // its key prefix and record, and how its save button and last result behave. The form
 // template and the history dialogs are driven by these rows and nothing else.
 
-export type Lang = 'en' | 'ms';
+export type { Lang } from '../common/language';
+import type { Lang } from '../common/language';
 
 export type RecordKind = 'resultP' | 'result' | 'resultc' | 'resultm';
 

@@ -1,6 +1,6 @@
 // Which advertisements of a list reply become the top and the bottom banner, as plain data.
 
-import { encodeValue, fieldText, isRecord, numericValue } from './bridge';
+import { encodeValue, fieldText, isRecord, numericValue } from '../common/requests';
 
 export interface BannerData {
   title: string;

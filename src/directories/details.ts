@@ -1,6 +1,6 @@
 // What a facility's details page shows, worked out from its record with no page involved.
 
-import { encodeValue, fieldText, passThroughValue, type JsonRecord } from './bridge';
+import { encodeValue, fieldText, passThroughValue, type JsonRecord } from '../common/requests';
 import type { FacilityKind } from './kinds';
 
 export const PICTURE_FOLDER = 'vmq/services/images/';

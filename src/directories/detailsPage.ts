@@ -4,14 +4,14 @@
 import { hideLoading, type Page } from '../platform/framework';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
-import { addStorageJson, deleteStorageJson, getStorageJson } from '../shell/storage';
-import { getUrlVars } from '../shell/urlvars';
-import { fieldText, replyItem, type JsonRecord } from './bridge';
+import { addStorageJson, deleteStorageJson, getStorageJson } from '../common/storage';
+import { getUrlVars } from '../common/urlvars';
+import { fieldText, replyItem, type JsonRecord } from '../common/requests';
 import { detailsView } from './details';
 import { bookmarkKey, storedFacility } from './favourites';
 import type { FacilityKind } from './kinds';
 import { memoryOf } from './memory';
-import { alertIfRefused } from './refusal';
+import { alertIfRefused } from '../common/refusal';
 import { infoAddress } from './queries';
 
 export const LABEL_NOT_BOOKMARKED = 'Penanda';

@@ -1,7 +1,7 @@
 // Bookmarked facilities: store keys, the shown record's bookmark and the favourites listing.
 
-import { parseStoredRecord, storeEntriesByTag } from '../shell/storage';
-import { decodeParam, fieldText, type JsonRecord } from './bridge';
+import { parseStoredRecord, storeEntriesByTag } from '../common/storage';
+import { decodeParam, fieldText, type JsonRecord } from '../common/requests';
 import type { FacilityKind } from './kinds';
 import { detailsHref, placeLine, themeOf, type RowData } from './queries';
 

@@ -5,14 +5,14 @@ import { activePage, hideLoading, showLoading, type Page } from '../platform/fra
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { listView, row } from '../platform/widgets';
-import { deviceContext } from '../shell/device';
-import { getFilterValue, setFilterValue } from '../shell/filter';
+import { deviceContext } from '../common/device';
+import { getFilterValue, setFilterValue } from '../common/filter';
 import { selectBanners, type BannerData } from './banners';
-import { FIRST_PAGE, numericValue, readSchema, type JsonRecord } from './bridge';
+import { FIRST_PAGE, numericValue, readSchema, type JsonRecord } from '../common/requests';
 import { favouriteRows } from './favourites';
 import type { FacilityKind } from './kinds';
 import { memoryOf } from './memory';
-import { alertIfRefused } from './refusal';
+import { alertIfRefused } from '../common/refusal';
 import { listAddress, listRows, type RowData } from './queries';
 
 export const NEARBY_BOX_ID = 'hospitalNearby';

@@ -1,7 +1,7 @@
 // What each facility kind keeps for the whole run (never stored): the last list reply, the
 // last non-empty name filter sent, and the record its details page last showed.
 
-import type { JsonRecord } from './bridge';
+import type { JsonRecord } from '../common/requests';
 import { KINDS, type KindKey } from './kinds';
 
 export interface KindMemory {

@@ -3,7 +3,7 @@
 // one generic implementation bound to its kind; the kept values read the run's memory.
 
 import type { Page } from '../platform/framework';
-import type { JsonRecord } from './bridge';
+import type { JsonRecord } from '../common/requests';
 import { displayDetails, populateDetails, toggleBookmark } from './detailsPage';
 import { KINDS, type FacilityKind } from './kinds';
 import { getFavorite, getList, populateList } from './lists';

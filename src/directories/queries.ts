@@ -1,6 +1,6 @@
 // Requests of the facility lists and details, and the rows a list reply draws.
 
-import { bridgeAddress, encodeValue, fieldText, replyItems, type JsonRecord, type QueryParam } from './bridge';
+import { bridgeAddress, encodeValue, fieldText, replyItems, type JsonRecord, type QueryParam } from '../common/requests';
 import type { FacilityKind, PlaceRule } from './kinds';
 
 /** The shell's device context as it stands when a request is built. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FILL_ALL_ALERT, checkAlert } from '../assessments/checks';
-import { readNumber } from '../assessments/numbers';
+import { readNumber } from '../common/numbers';
 import {
   AGE_RANGE_ALERT, CHOLESTEROL_MISSING_ALERT, ageKey, calculateHeart, cholesterolCheck, cholesterolKey, heartAgeCheck,
   systolicCheck, systolicKey, type HeartAnswers,

@@ -3,8 +3,8 @@
 // the Malay form hands the age over as typed and tests it itself.
 
 import { FILL_ALL_ALERT, notNumeric, outside, type FieldCheck } from '../assessments/checks';
-import { readNumber } from '../assessments/numbers';
-import type { Lang } from '../assessments/screens';
+import { readNumber } from '../common/numbers';
+import type { Lang } from '../common/language';
 import { getHeartRiskClass, heartRiskTexts, type HeartRiskClass } from './risk';
 
 export const CHOLESTEROL_MISSING_ALERT = 'please input a value for the chloestrol level';

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { changePage, initTransitions, onPageCreate, onPageShow, registerAction, resolvePagePath, safePagePath } from './framework';
+import { addressInForce, changePage, initTransitions, onPageCreate, onPageShow, registerAction, resolvePagePath, safePagePath } from './framework';
 import { listView, row } from './widgets';
 import { startTestApp } from './testing-pages';
-import { getUrlVars } from '../shell/urlvars';
+
+// The parameters of the address in force, as a page would read them.
+const params = () => new URLSearchParams(addressInForce().split('?')[1] ?? '');
 
 const page = (id: string, body = '') => `<html><head><script>window.bad = 1</script></head><body>
   <div data-role="page" id="${id}" lang="ms"><div data-role="header"><h1>${id}</h1></div><div data-role="content">${body}</div></div>
@@ -73,15 +75,15 @@ describe('screen framework', () => {
     const app = await startTestApp({ pages });
     await app.open('vmq/a.html');
     await app.tap(app.page().byId('toB'));
-    expect(getUrlVars().get('id')).toBe('7');
+    expect(params().get('id')).toBe('7');
     await changePage('vmq/a.html?id=9', { changeHash: false });
     await app.settled();
     expect(app.page().id).toBe('a');
-    expect(getUrlVars().get('id')).toBe('7');
+    expect(params().get('id')).toBe('7');
     expect(app.history.entries.map((e) => e.path)).toEqual(['', 'vmq/a.html', 'vmq/b.html?id=7']);
     await changePage('vmq/a.html?id=9');
     await app.settled();
-    expect(getUrlVars().get('id')).toBe('9');
+    expect(params().get('id')).toBe('9');
   });
 
   it('back and forward restore the page and the address of each entry', async () => {
@@ -90,11 +92,11 @@ describe('screen framework', () => {
     await app.tap(app.page().byId('toB'));
     await app.back();
     expect(app.page().id).toBe('a');
-    expect(getUrlVars().keys).not.toContain('id');
+    expect([...params().keys()]).not.toContain('id');
     app.history.forward();
     await app.settled();
     expect(app.page().id).toBe('b');
-    expect(getUrlVars().get('id')).toBe('7');
+    expect(params().get('id')).toBe('7');
     await app.tap(app.page().byId('home'));
     expect(app.page().id).toBe('');
     expect(document.body.querySelector('[data-role="page"].home')!.classList).toContain('ui-page-active');
@@ -166,7 +168,7 @@ describe('screen framework', () => {
     await app.tap(app.page().byId('bad'));
     expect(app.page().id).toBe('a');
     expect(app.history.entries.map((e) => e.path)).toEqual(['', 'vmq/a.html?id=3']);
-    expect(getUrlVars().get('id')).toBe('3');
+    expect(params().get('id')).toBe('3');
   });
 
   it('closing a dialog returns to its caller also when the caller was shown without a history entry', async () => {
@@ -208,7 +210,7 @@ describe('screen framework', () => {
   it('opening a deep link shows that page with its parameters', async () => {
     const app = await startTestApp({ pages, start: 'vmq/b.html?id=3' });
     expect(app.page().id).toBe('b');
-    expect(getUrlVars().get('id')).toBe('3');
+    expect(params().get('id')).toBe('3');
   });
 
   it('runs actions at the start of a touch when asked, once per touch, and on a keyboard click', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../platform/testing-pages';
 import { registerShell, resetLanguage, changeLanguage, EXIT_QUESTION } from './navigation';
-import { getFilterValue, installFilterHook } from './filter';
+import { getFilterValue, installFilterHook } from '../common/filter';
 
 beforeEach(() => resetLanguage());
 

@@ -3,28 +3,26 @@
 import { changePage, onPageShow, registerAction } from '../platform/framework';
 import { services } from '../platform/services';
 import { settings, type Settings } from '../platform/settings';
-import { addStorageJson, getStorageJson } from './storage';
-import { getUrlVars } from './urlvars';
+import { addStorageJson, getStorageJson } from '../common/storage';
+import { getUrlVars } from '../common/urlvars';
+import { codeOfLang, langOfCode, type Lang, type LanguageCode } from '../common/language';
 
 export const EXIT_QUESTION = 'Adakah anda pasti?';
 
-let gLanguage: 'BM' | 'EN' = 'BM';
+let gLanguage: LanguageCode = 'BM';
 
-export function getLanguage(): 'BM' | 'EN' {
-  return gLanguage;
+export function getLanguage(): Lang {
+  return langOfCode(gLanguage);
 }
 
 export function resetLanguage(): void {
   gLanguage = 'BM';
 }
 
-export function changeLanguage(lang: string): Promise<void> {
-  if (lang === 'EN') {
-    gLanguage = 'EN';
-    return changePage('index2.html', { transition: 'fade', changeHash: false });
-  }
-  gLanguage = 'BM';
-  return changePage('index.html', { transition: 'fade', changeHash: false });
+export function changeLanguage(code: string): Promise<void> {
+  gLanguage = codeOfLang(langOfCode(code));
+  const home = gLanguage === 'EN' ? 'index2.html' : 'index.html';
+  return changePage(home, { transition: 'fade', changeHash: false });
 }
 
 export function exit(): void {

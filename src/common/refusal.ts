@@ -3,7 +3,7 @@
 
 import { hideLoading } from '../platform/framework';
 import { services } from '../platform/services';
-import { isRefused, refusalAlert, type JsonRecord } from './bridge';
+import { isRefused, refusalAlert, type JsonRecord } from './requests';
 
 /** True (after the alert) when the server refused the request. */
 export function alertIfRefused(reply: JsonRecord): boolean {

@@ -10,7 +10,7 @@ import {
   refusalAlert,
   replyItem,
   replyItems,
-} from './bridge';
+} from './requests';
 
 describe('encodeValue', () => {
   it.each([

@@ -1,0 +1,22 @@
+// The app's two languages. Malay comes first; some screens have an English twin.
+// A subsystem keeps its texts as one table keyed by language (`Texts<T>`), and both twins
+// of a screen read the same table through `textsOf`.
+
+export type Lang = 'ms' | 'en';
+
+export type Texts<T> = Readonly<Record<Lang, T>>;
+
+export function textsOf<T>(table: Texts<T>, lang: Lang): T {
+  return table[lang];
+}
+
+/** `gLanguage` holds the shell's own names of the two languages. */
+export type LanguageCode = 'BM' | 'EN';
+
+export function langOfCode(code: string): Lang {
+  return code === 'EN' ? 'en' : 'ms';
+}
+
+export function codeOfLang(lang: Lang): LanguageCode {
+  return lang === 'en' ? 'EN' : 'BM';
+}
