@@ -36,6 +36,8 @@ export interface Page {
   queryAll<T extends Element = HTMLElement>(selector: string): T[];
   /** Binds once per (target, type, key) for the life of this loaded page. */
   bindOnce(target: EventTarget, type: string, handler: (e: Event) => void, key?: string): void;
+  /** Runs once when this loaded page is dropped from the screen (a map removes itself here). */
+  onLeave(handler: () => void): void;
 }
 
 export type PageHandler = (page: Page) => void;
@@ -53,6 +55,7 @@ export interface FrameworkConfig {
 
 class LoadedPage implements Page {
   private readonly bound = new WeakMap<EventTarget, Set<string>>();
+  private leaveHandlers: (() => void)[] = [];
 
   constructor(
     readonly el: HTMLElement,
@@ -92,6 +95,27 @@ class LoadedPage implements Page {
     keys.add(k);
     target.addEventListener(type, handler);
   }
+
+  onLeave(handler: () => void): void {
+    this.leaveHandlers.push(handler);
+  }
+
+  /** Takes the page off the screen and tells its leave handlers, each once. */
+  leave(): void {
+    this.el.remove();
+    const handlers = this.leaveHandlers;
+    this.leaveHandlers = [];
+    for (const h of handlers) {
+      // One failing handler does not keep the others from cleaning up.
+      try {
+        h();
+      } catch (err) {
+        console.error('page leave handler failed', err);
+      }
+    }
+    for (const h of leaveHandlers.get(this.id) ?? []) h(this);
+    for (const cls of Array.from(this.el.classList)) for (const h of leaveByClass.get(cls) ?? []) h(this);
+  }
 }
 
 // Registries live for the whole run: scripts bind once at start-up.
@@ -99,6 +123,8 @@ const showHandlers = new Map<string, PageHandler[]>();
 const createById = new Map<string, PageHandler[]>();
 const createByClass = new Map<string, PageHandler[]>();
 const actions = new Map<string, ActionHandler>();
+const leaveHandlers = new Map<string, PageHandler[]>();
+const leaveByClass = new Map<string, PageHandler[]>();
 const defaults: { page: Transition; dialog: Transition } = { page: 'fade', dialog: 'fade' };
 
 function add(map: Map<string, PageHandler[]>, key: string, h: PageHandler): void {
@@ -114,6 +140,12 @@ export function onPageShow(pageId: string, handler: PageHandler): void {
 export function onPageCreate(key: { id?: string; className?: string }, handler: PageHandler): void {
   if (key.id) add(createById, key.id, handler);
   if (key.className) add(createByClass, key.className, handler);
+}
+
+/** Every time a page of this id or class is dropped from the screen. */
+export function onPageLeave(key: { id?: string; className?: string }, handler: PageHandler): void {
+  if (key.id) add(leaveHandlers, key.id, handler);
+  if (key.className) add(leaveByClass, key.className, handler);
 }
 
 export function registerAction(name: string, handler: ActionHandler): void {
@@ -285,7 +317,7 @@ export class Framework {
     const caller = this.under as LoadedPage;
     this.under = null;
     this.coveredPath = null;
-    dialog.el.remove();
+    dialog.leave();
     caller.el.classList.remove('ui-page-under');
     caller.el.removeAttribute('inert');
     this.active = caller;
@@ -344,7 +376,7 @@ export class Framework {
     if (dialog && page !== this.home) {
       // The caller stays loaded under the dialog; a dialog over a dialog replaces it.
       if (previous.isDialog && this.under) {
-        previous.el.remove();
+        previous.leave();
       } else {
         this.under = previous;
         this.coveredPath = covered;
@@ -379,7 +411,7 @@ export class Framework {
       p.el.classList.remove('ui-page-active', 'ui-page-under', 'ui-fade-in');
       p.el.removeAttribute('inert');
     } else {
-      p.el.remove();
+      p.leave();
     }
   }
 
@@ -557,6 +589,8 @@ export function resetFramework(): void {
   createById.clear();
   createByClass.clear();
   actions.clear();
+  leaveHandlers.clear();
+  leaveByClass.clear();
   defaults.page = 'fade';
   defaults.dialog = 'fade';
   current = null;

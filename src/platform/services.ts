@@ -5,6 +5,7 @@ import { type DeviceBridge } from './device';
 import { type Dialogs, webDialogs } from './dialogs';
 import { type Http, webHttp } from './http';
 import { type Links, webLinks } from './links';
+import { type Maps, webMaps } from './map';
 import { type KeyValueStore } from './store';
 
 export interface Services {
@@ -14,6 +15,7 @@ export interface Services {
   clock: Clock;
   device: DeviceBridge | null;
   links: Links;
+  maps: Maps;
   userAgent: string;
 }
 
@@ -24,6 +26,7 @@ export const services: Services = {
   clock: systemClock,
   device: null,
   links: webLinks,
+  maps: webMaps,
   userAgent: '',
 };
 

@@ -5,6 +5,7 @@ import { FakeDevice } from './device';
 import { FakeDialogs } from './dialogs';
 import { FakeHttp } from './http';
 import { FakeLinks } from './links';
+import { FakeMaps } from './map';
 import { installServices } from './services';
 import { MemoryStore } from './store';
 
@@ -15,6 +16,7 @@ export interface Fakes {
   clock: FakeClock;
   device: FakeDevice;
   links: FakeLinks;
+  maps: FakeMaps;
 }
 
 export function installFakes(userAgent = 'Mozilla/5.0 (X11; Linux x86_64) Test'): Fakes {
@@ -25,6 +27,7 @@ export function installFakes(userAgent = 'Mozilla/5.0 (X11; Linux x86_64) Test')
     clock: new FakeClock(),
     device: new FakeDevice(),
     links: new FakeLinks(),
+    maps: new FakeMaps(),
   };
   installServices({ ...fakes, userAgent });
   return fakes;
