@@ -165,31 +165,3 @@ export function replyItems(reply: JsonRecord): JsonRecord[] {
 export function replyItem(reply: JsonRecord): JsonRecord | null {
   return isRecord(reply.item) ? reply.item : null;
 }
-
-export interface NextPage {
-  start: number;
-  rows: number;
-}
-
-export interface Paging {
-  /** Text for the last-update line, blank in front included. */
-  lastUpdateLine: string;
-  /** The page "More.." asks for next, or null when there is no further page. */
-  next: NextPage | null;
-}
-
-export const FIRST_PAGE: NextPage = { start: 0, rows: 10 };
-export const LAST_UPDATE_LABEL = ' Tarikh Kemaskini: ';
-
-/** The paging block of a list reply, or null when the reply has none (the screen keeps what it shows). */
-export function readSchema(reply: JsonRecord): Paging | null {
-  const schema = reply.schema;
-  if (!isRecord(schema)) return null;
-  const more = numericValue(schema.more);
-  const rows = numericValue(schema.rows);
-  return {
-    lastUpdateLine: LAST_UPDATE_LABEL + fieldText(schema.last_update),
-    // A paging block without a usable page size asks for the first page's size rather than "rows=NaN".
-    next: more > 0 ? { start: more, rows: rows > 0 ? rows : FIRST_PAGE.rows } : null,
-  };
-}

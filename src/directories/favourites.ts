@@ -3,7 +3,8 @@
 import { parseStoredRecord, storeEntriesByTag } from '../common/storage';
 import { decodeParam, fieldText, type JsonRecord } from '../common/requests';
 import type { FacilityKind } from './kinds';
-import { detailsHref, placeLine, themeOf, type RowData } from './queries';
+import { themeOf } from '../common/paging';
+import { detailsHref, placeLine, type RowData } from './queries';
 
 /** Store key of a facility; `idParam` is the page parameter, decoded for the key. */
 export function bookmarkKey(kind: FacilityKind, idParam: string | undefined): string {

@@ -5,7 +5,8 @@ import { onPageCreate, onPageShow, registerAction } from '../platform/framework'
 import { services } from '../platform/services';
 import { detailsPageShown, WEBSITE_ACTION } from './detailsPage';
 import { KINDS } from './kinds';
-import { listPageCreated, listPageShown, requestedPage } from './lists';
+import { requestedPage } from '../common/paging';
+import { listPageCreated, listPageShown } from './lists';
 import { facilityOperations as ops } from './operations';
 
 export function register(): void {

@@ -5,10 +5,11 @@ import { activePage, hideLoading, showLoading, type Page } from '../platform/fra
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { listView, row } from '../platform/widgets';
+import { armFirstPage, drawListPage, FIRST_PAGE } from '../common/paging';
 import { deviceContext } from '../common/device';
 import { getFilterValue, setFilterValue } from '../common/filter';
 import { selectBanners, type BannerData } from './banners';
-import { FIRST_PAGE, numericValue, readSchema, type JsonRecord } from '../common/requests';
+import { numericValue, type JsonRecord } from '../common/requests';
 import { favouriteRows } from './favourites';
 import type { FacilityKind } from './kinds';
 import { memoryOf } from './memory';
@@ -27,8 +28,9 @@ function rowElement(r: RowData): HTMLLIElement {
   return row({ text: r.name, detail: r.place, href: r.href, theme: r.theme, className: 'dorvlistads' });
 }
 
-function fillBanner(slot: HTMLElement | null, banner: BannerData, className: string): void {
-  if (!slot) return;
+/** A slot without a banner of this reply keeps what it shows. */
+function fillBanner(slot: HTMLElement | null, banner: BannerData | null, className: string): void {
+  if (!slot || !banner) return;
   const doc = slot.ownerDocument;
   const link = doc.createElement('a');
   link.className = 'adsnav';
@@ -38,12 +40,6 @@ function fillBanner(slot: HTMLElement | null, banner: BannerData, className: str
   link.append(title, doc.createElement('br'), doc.createTextNode(banner.message));
   slot.replaceChildren(link);
   slot.className = className;
-}
-
-/** Points "More.." at a page; its action reads the page from these attributes. */
-function armMore(more: HTMLElement, start: number, rows: number): void {
-  more.setAttribute('data-start', String(start));
-  more.setAttribute('data-rows', String(rows));
 }
 
 /** Draws a reply as the page that begins at `start`: 0 replaces the rows, any other appends. */
@@ -59,25 +55,12 @@ function drawInto(kind: FacilityKind, page: Page | null, start: number, reply: J
 }
 
 function drawReply(kind: FacilityKind, page: Page, start: number, reply: JsonRecord): void {
-  const el = page.byId(kind.listViewId);
-  if (!el) return;
-  const view = listView(el);
-  if (start === 0) view.clear();
   const banners = selectBanners(reply.pexi);
-  if (banners.top) fillBanner(page.byId('PexiTop'), banners.top, 'dorvadstop');
-  view.append(...listRows(kind, reply).map(rowElement));
-  if (banners.bottom) fillBanner(page.byId('PexiBottom'), banners.bottom, 'dorvadsbottom');
-  const paging = readSchema(reply);
-  if (paging) {
-    const line = page.byId('lastupdate');
-    if (line) line.textContent = paging.lastUpdateLine;
-    const more = page.byId('more');
-    if (more) {
-      if (paging.next) armMore(more, paging.next.start, paging.next.rows);
-      more.hidden = paging.next === null;
-    }
-  }
-  view.refresh();
+  drawListPage(page, kind.listViewId, start, reply, {
+    rows: listRows(kind, reply).map(rowElement),
+    before: () => fillBanner(page.byId('PexiTop'), banners.top, 'dorvadstop'),
+    after: () => fillBanner(page.byId('PexiBottom'), banners.bottom, 'dorvadsbottom'),
+  });
 }
 
 /** Asks for one page with the filter text and the "Terdekat" box as they are now. */
@@ -109,10 +92,7 @@ export function getFavorite(kind: FacilityKind, page: Page): void {
 }
 
 export function listPageCreated(kind: FacilityKind, page: Page): void {
-  const more = page.byId('more');
-  if (!more) return;
-  armMore(more, FIRST_PAGE.start, FIRST_PAGE.rows);
-  more.hidden = !kind.moreShownAtBuild;
+  armFirstPage(page, kind.moreShownAtBuild);
 }
 
 function hasPosition(): boolean {
@@ -134,11 +114,4 @@ export function listPageShown(kind: FacilityKind, page: Page): void {
   const el = page.byId(kind.listViewId);
   if (el) listView(el).setFilterPlaceholder(memory.filter);
   populateList(kind, 0, memory.list);
-}
-
-/** Start and size of the page a control asks for, from its data attributes. */
-export function requestedPage(el: HTMLElement): { start: number; rows: number } {
-  const start = numericValue(el.getAttribute('data-start'));
-  const rows = numericValue(el.getAttribute('data-rows'));
-  return { start: start >= 0 ? start : FIRST_PAGE.start, rows: rows > 0 ? rows : FIRST_PAGE.rows };
 }

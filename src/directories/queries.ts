@@ -1,6 +1,7 @@
 // Requests of the facility lists and details, and the rows a list reply draws.
 
 import { bridgeAddress, encodeValue, fieldText, replyItems, type JsonRecord, type QueryParam } from '../common/requests';
+import { themeOf, type RowTheme } from '../common/paging';
 import type { FacilityKind, PlaceRule } from './kinds';
 
 /** The shell's device context as it stands when a request is built. */
@@ -80,17 +81,11 @@ export function placeLine(rule: PlaceRule, record: JsonRecord): string {
   return city + ', ' + state;
 }
 
-export type RowTheme = 'c' | 'd';
-
 export interface RowData {
   name: string;
   place: string;
   href: string;
   theme: RowTheme;
-}
-
-export function themeOf(index: number): RowTheme {
-  return index % 2 === 0 ? 'c' : 'd';
 }
 
 /** The rows of one list reply; themes start again at `c` with every reply. */
