@@ -6,8 +6,8 @@ import { startTestApp } from './testing-pages';
 // The parameters of the address in force, as a page would read them.
 const params = () => new URLSearchParams(addressInForce().split('?')[1] ?? '');
 
-const page = (id: string, body = '') => `<html><head><script>window.bad = 1</script></head><body>
-  <div data-role="page" id="${id}" lang="ms"><div data-role="header"><h1>${id}</h1></div><div data-role="content">${body}</div></div>
+const page = (id: string, body = '', lang = 'ms') => `<html><head><script>window.bad = 1</script></head><body>
+  <div data-role="page" id="${id}" lang="${lang}"><div data-role="header"><h1>${id}</h1></div><div data-role="content">${body}</div></div>
   <div data-role="page" id="${id}-second"></div></body></html>`;
 
 const pages = {
@@ -140,6 +140,30 @@ describe('screen framework', () => {
     expect(document.querySelector('#d')).toBeNull();
   });
 
+  it('a dialog reached again by the forward move, then closed, returns to the form as it was', async () => {
+    const form = page('f', '<input id="name"><input id="tick" type="checkbox"><div id="result"></div><a id="his" href="d.html" data-rel="dialog">history</a>');
+    const app = await startTestApp({ pages: { ...pages, 'vmq/f.html': form } });
+    const caller = await app.open('vmq/f.html');
+    caller.byId<HTMLInputElement>('name')!.value = 'Ali';
+    caller.byId<HTMLInputElement>('tick')!.checked = true;
+    caller.byId('result')!.textContent = 'your Body Mass Index: 22.00';
+    await app.tap(caller.byId('his'));
+    await app.tap(app.page().byId('close'));
+    expect(app.page()).toBe(caller);
+    app.history.forward();
+    await app.settled();
+    expect(app.page().id).toBe('d');
+    await app.tap(app.page().byId('close'));
+    expect(app.page()).toBe(caller);
+    expect(caller.el.isConnected).toBe(true);
+    expect([caller.byId<HTMLInputElement>('name')!.value, caller.byId<HTMLInputElement>('tick')!.checked, caller.byId('result')!.textContent]).toEqual([
+      'Ali',
+      true,
+      'your Body Mass Index: 22.00',
+    ]);
+    expect(document.querySelectorAll('#f')).toHaveLength(1);
+  });
+
   it('look-ups are scoped to the page handled, though ids repeat across page files', async () => {
     const app = await startTestApp({ pages });
     const a = await app.open('vmq/a.html');
@@ -186,13 +210,15 @@ describe('screen framework', () => {
   });
 
   it('Escape closes a dialog; its close control speaks the page language', async () => {
-    const app = await startTestApp({ pages });
+    const app = await startTestApp({ pages: { ...pages, 'vmq/e.html': page('e', '', 'en') } });
     const caller = await app.open('vmq/a.html');
     await app.tap(caller.byId('dlg'));
     expect(app.page().query('.ui-dialog-close')!.textContent).toBe('Tutup');
     document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     await app.settled();
     expect(app.page()).toBe(caller);
+    await app.open('vmq/e.html', { dialog: true });
+    expect(app.page().query('.ui-dialog-close')!.textContent).toBe('Close');
   });
 
   it('binds page-created handlers by page class too', async () => {

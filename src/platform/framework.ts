@@ -23,6 +23,8 @@ interface PageChange {
   push: boolean;
   /** Show the home page when this page cannot be loaded (deep links). */
   homeOnFailure: boolean;
+  /** For a move of the browser's own: the entry that was in force before it. */
+  from?: HistoryEntry;
 }
 
 export interface Page {
@@ -201,7 +203,6 @@ export class Framework {
   private active: LoadedPage;
   /** The page a dialog covers: it stays loaded until the dialog closes. */
   private under: LoadedPage | null = null;
-  private address: string;
   private generation = 0;
   private templates = new Map<string, Promise<HTMLElement>>();
   private pagesByEl = new WeakMap<HTMLElement, LoadedPage>();
@@ -219,7 +220,6 @@ export class Framework {
     if (!first) throw new Error('the start document has no page');
     this.home = this.wrap(first, 'index.html', false);
     this.active = this.home;
-    this.address = cfg.history.href();
     const doc = cfg.root.ownerDocument;
     this.loader = doc.createElement('div');
     this.loader.className = 'ui-loader';
@@ -233,7 +233,7 @@ export class Framework {
     label.textContent = 'loading';
     this.loader.append(spinner, label);
     cfg.root.appendChild(this.loader);
-    cfg.history.onPop((entry) => this.popped(entry));
+    cfg.history.onPop((entry, from) => this.popped(entry, from));
     this.installDelegation();
   }
 
@@ -242,7 +242,6 @@ export class Framework {
     const entry = this.cfg.history.current();
     const path = safePagePath(entry.path);
     this.cfg.history.replace({ path, dialog: path !== '' && entry.dialog });
-    this.address = this.cfg.history.href();
     enhancePage(this.home.el);
     this.fireCreate(this.home);
     if (path === '') {
@@ -253,8 +252,9 @@ export class Framework {
     return this.queue({ path, dialog: false, transition: 'none', push: false, homeOnFailure: true });
   }
 
+  /** The history owns it; a change without a history entry leaves it as it was. */
   addressInForce(): string {
-    return this.address;
+    return this.cfg.history.addressInForce();
   }
 
   /**
@@ -301,14 +301,13 @@ export class Framework {
     return !this.loader.hidden;
   }
 
-  private popped(entry: HistoryEntry): void {
-    this.address = this.cfg.history.href();
+  private popped(entry: HistoryEntry, from: HistoryEntry): void {
     const path = safePagePath(entry.path);
     if (this.active.isDialog && this.under && !entry.dialog && path === this.coveredPath) {
       this.closeDialog();
       return;
     }
-    void this.queue({ path, dialog: entry.dialog, transition: 'default', push: false, homeOnFailure: false });
+    void this.queue({ path, dialog: entry.dialog, transition: 'default', push: false, homeOnFailure: false, from });
   }
 
   private closeDialog(): void {
@@ -331,50 +330,65 @@ export class Framework {
     return run;
   }
 
+  /** One page change, step by step; a step finding the change overtaken ends it. */
   private async show(change: PageChange, gen: number): Promise<void> {
-    const { path, dialog, transition } = change;
-    let page: LoadedPage;
-    if (path === '') {
-      page = this.home;
-    } else {
-      let template: HTMLElement;
-      try {
-        [template] = await Promise.all([this.template(fileOf(path)), this.gate]);
-      } catch (err) {
-        console.error(`page ${fileOf(path)} could not be loaded`, err);
-        // A deep link to a page that cannot load ends on the home page, not on nothing;
-        // a failed change leaves the page, the history and the address as they were.
-        if (change.homeOnFailure && gen === this.generation) {
-          this.cfg.history.replace({ path: '', dialog: false });
-          this.address = this.cfg.history.href();
-          return this.show({ ...change, path: '', dialog: false }, gen);
-        }
-        return;
+    const page = await this.load(change, gen);
+    if (!page || gen !== this.generation) return;
+    const covered = this.enterHistory(change, page);
+    this.insert(page);
+    this.coverOrDrop(page, covered);
+    this.transition(page, change.transition);
+    this.focus(page);
+    this.fireShow(page);
+  }
+
+  /** A fresh copy of the page file (the home page is never reloaded); null when it cannot load or was overtaken. */
+  private async load(change: PageChange, gen: number): Promise<LoadedPage | null> {
+    const { path, dialog } = change;
+    if (path === '') return this.home;
+    let template: HTMLElement;
+    try {
+      [template] = await Promise.all([this.template(fileOf(path)), this.gate]);
+    } catch (err) {
+      console.error(`page ${fileOf(path)} could not be loaded`, err);
+      // A deep link to a page that cannot load ends on the home page, not on nothing;
+      // a failed change leaves the page, the history and the address as they were.
+      if (change.homeOnFailure && gen === this.generation) {
+        this.cfg.history.replace({ path: '', dialog: false });
+        return this.home;
       }
-      if (gen !== this.generation) return;
-      const el = this.cfg.root.ownerDocument.importNode(template, true) as HTMLElement;
-      page = this.wrap(el, fileOf(path), dialog);
+      return null;
     }
-    if (gen !== this.generation) return;
+    if (gen !== this.generation) return null;
+    const el = this.cfg.root.ownerDocument.importNode(template, true) as HTMLElement;
+    return this.wrap(el, fileOf(path), dialog);
+  }
 
-    // The history entry is made once the page is there to show, so a change that fails or
-    // is overtaken leaves no entry behind.
-    const covered = this.cfg.history.current().path;
-    if (change.push) {
-      this.cfg.history.push({ path, dialog });
-      this.address = this.cfg.history.href();
-    }
+  /**
+   * Makes the history entry, once the page is there to show, so a change that fails or is
+   * overtaken leaves none behind. Returns the path of the entry in force before the change:
+   * the one a dialog covers.
+   */
+  private enterHistory(change: PageChange, page: LoadedPage): string {
+    const before = change.from ?? this.cfg.history.current();
+    if (change.push) this.cfg.history.push({ path: page === this.home ? '' : change.path, dialog: page.isDialog });
+    return before.path;
+  }
 
+  /** Puts a newly loaded page into the document and builds its widgets. */
+  private insert(page: LoadedPage): void {
+    if (page === this.home) return;
+    if (page.isDialog) prepareDialog(page);
+    this.cfg.root.insertBefore(page.el, this.loader);
+    enhancePage(page.el);
+    this.fireCreate(page);
+  }
+
+  /** A dialog covers the page before it, which stays loaded; any other page drops what was shown. */
+  private coverOrDrop(page: LoadedPage, covered: string): void {
     const previous = this.active;
-    if (page !== this.home) {
-      if (dialog) prepareDialog(page);
-      this.cfg.root.insertBefore(page.el, this.loader);
-      enhancePage(page.el);
-      this.fireCreate(page);
-    }
-
-    if (dialog && page !== this.home) {
-      // The caller stays loaded under the dialog; a dialog over a dialog replaces it.
+    if (page.isDialog) {
+      // A dialog over a dialog replaces it.
       if (previous.isDialog && this.under) {
         previous.leave();
       } else {
@@ -389,21 +403,24 @@ export class Framework {
       this.coveredPath = null;
       if (previous !== page) this.drop(previous);
     }
-
     this.active = page;
     page.el.classList.add('ui-page-active');
     page.el.classList.remove('ui-page-under');
     page.el.removeAttribute('inert');
-    const t = transition === 'default' ? (dialog ? defaults.dialog : defaults.page) : transition;
+  }
+
+  private transition(page: LoadedPage, asked: Transition): void {
+    const t = asked === 'default' ? (page.isDialog ? defaults.dialog : defaults.page) : asked;
+    page.el.classList.remove('ui-fade-in');
     if (t === 'fade') {
-      page.el.classList.remove('ui-fade-in');
       void page.el.offsetWidth;
       page.el.classList.add('ui-fade-in');
-    } else {
-      page.el.classList.remove('ui-fade-in');
     }
+  }
+
+  /** A dialog takes the focus, so the keyboard and screen readers start inside it. */
+  private focus(page: LoadedPage): void {
     if (page.isDialog) page.el.focus({ preventScroll: true });
-    this.fireShow(page);
   }
 
   private drop(p: LoadedPage): void {
@@ -524,6 +541,16 @@ export class Framework {
   }
 }
 
+// The framework's own words, in the language of the page they appear on.
+const TEXTS = {
+  ms: { close: 'Tutup' },
+  en: { close: 'Close' },
+} as const;
+
+function textsFor(el: HTMLElement): (typeof TEXTS)[keyof typeof TEXTS] {
+  return el.closest('[lang]')?.getAttribute('lang') === 'ms' ? TEXTS.ms : TEXTS.en;
+}
+
 /** A dialog page: its role, a name from its title, focus, and a close control in its header. */
 function prepareDialog(page: LoadedPage): void {
   page.el.classList.add('ui-dialog');
@@ -541,7 +568,7 @@ function prepareDialog(page: LoadedPage): void {
     close.href = '#';
     close.setAttribute('data-rel', 'back');
     close.className = 'ui-dialog-close';
-    close.textContent = page.el.closest('[lang]')?.getAttribute('lang') === 'ms' ? 'Tutup' : 'Close';
+    close.textContent = textsFor(page.el).close;
     header.insertBefore(close, header.firstChild);
   }
 }

@@ -8,16 +8,22 @@ export interface HistoryEntry {
   dialog: boolean;
 }
 
+/** Told of each move of the browser's own (back, forward): the entry now in force and the one before. */
+export type PopListener = (entry: HistoryEntry, from: HistoryEntry) => void;
+
 export interface HistoryPort {
-  /** Full address of the current history entry. */
-  href(): string;
-  /** The entry the port stands on (from its state, or from the address when it has none). */
+  /**
+   * Full address of the entry in force: the page of the last change that made an entry,
+   * or of the browser's last move. A change without an entry leaves it as it was.
+   */
+  addressInForce(): string;
+  /** The entry in force. */
   current(): HistoryEntry;
   push(entry: HistoryEntry): void;
   replace(entry: HistoryEntry): void;
   back(): void;
   forward(): void;
-  onPop(listener: (entry: HistoryEntry) => void): void;
+  onPop(listener: PopListener): void;
 }
 
 interface StoredState {
@@ -36,13 +42,21 @@ export function pathFromHash(hash: string): string {
   return p === 'index.html' ? '' : p;
 }
 
+/** The address of the start document with the page path in its fragment. */
+function addressOf(base: string, entry: HistoryEntry): string {
+  return entry.path ? `${base}#${entry.path}` : base;
+}
+
 export class BrowserHistory implements HistoryPort {
-  private listeners: ((e: HistoryEntry) => void)[] = [];
+  private listeners: PopListener[] = [];
+  private entry: HistoryEntry;
 
   constructor(private readonly win: Window = window) {
+    this.entry = this.entryFrom(win.history.state);
     win.addEventListener('popstate', (ev) => {
-      const entry = this.entryFrom(ev.state);
-      for (const l of this.listeners) l(entry);
+      const from = this.entry;
+      this.entry = this.entryFrom(ev.state);
+      for (const l of this.listeners) l(this.entry, from);
     });
   }
 
@@ -57,23 +71,25 @@ export class BrowserHistory implements HistoryPort {
   }
 
   /** The start document's address (without a query of its own) and the page in its fragment. */
-  href(): string {
+  addressInForce(): string {
     const loc = this.win.location;
-    return `${loc.origin}${loc.pathname}${loc.hash}`;
+    return addressOf(`${loc.origin}${loc.pathname}`, this.entry);
   }
 
   current(): HistoryEntry {
-    return this.entryFrom(this.win.history.state);
+    return this.entry;
   }
 
   push(entry: HistoryEntry): void {
     const state: StoredState = { vmq: 1, path: entry.path, dialog: entry.dialog };
     this.win.history.pushState(state, '', this.urlFor(entry));
+    this.entry = { ...entry };
   }
 
   replace(entry: HistoryEntry): void {
     const state: StoredState = { vmq: 1, path: entry.path, dialog: entry.dialog };
     this.win.history.replaceState(state, '', this.urlFor(entry));
+    this.entry = { ...entry };
   }
 
   back(): void {
@@ -84,7 +100,7 @@ export class BrowserHistory implements HistoryPort {
     this.win.history.forward();
   }
 
-  onPop(listener: (entry: HistoryEntry) => void): void {
+  onPop(listener: PopListener): void {
     this.listeners.push(listener);
   }
 }
@@ -93,7 +109,7 @@ export class BrowserHistory implements HistoryPort {
 export class MemoryHistory implements HistoryPort {
   readonly entries: HistoryEntry[];
   index = 0;
-  private listeners: ((e: HistoryEntry) => void)[] = [];
+  private listeners: PopListener[] = [];
 
   constructor(
     initial: HistoryEntry = { path: '', dialog: false },
@@ -102,9 +118,8 @@ export class MemoryHistory implements HistoryPort {
     this.entries = [initial];
   }
 
-  href(): string {
-    const p = this.entries[this.index].path;
-    return p ? `${this.base}#${p}` : this.base;
+  addressInForce(): string {
+    return addressOf(this.base, this.entries[this.index]);
   }
 
   current(): HistoryEntry {
@@ -122,23 +137,20 @@ export class MemoryHistory implements HistoryPort {
   }
 
   back(): void {
-    if (this.index === 0) return;
-    this.index--;
-    this.emit();
+    if (this.index > 0) this.move(-1);
   }
 
   forward(): void {
-    if (this.index >= this.entries.length - 1) return;
-    this.index++;
-    this.emit();
+    if (this.index < this.entries.length - 1) this.move(1);
   }
 
-  private emit(): void {
-    const e = this.entries[this.index];
-    for (const l of this.listeners) l(e);
+  private move(by: number): void {
+    const from = this.entries[this.index];
+    this.index += by;
+    for (const l of this.listeners) l(this.entries[this.index], from);
   }
 
-  onPop(listener: (entry: HistoryEntry) => void): void {
+  onPop(listener: PopListener): void {
     this.listeners.push(listener);
   }
 }
