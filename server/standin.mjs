@@ -9,7 +9,6 @@ import path from 'node:path';
 import { pathToFileURL, URLSearchParams } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { setTimeout as wait, clearTimeout as stopWait } from 'node:timers';
-import { encodePng } from '../scripts/png.mjs';
 
 /**
  * @typedef {Record<string, string>} Query  decoded query values; the first of repeated keys wins
@@ -226,20 +225,6 @@ export function rewriteSettings(text, port) {
   return JSON.stringify(settings, null, 2);
 }
 
-/** @returns {Buffer} a light grey tile with a faint grid, for when no tile picture is provided */
-function makeTile() {
-  const size = 256;
-  const px = new Uint8Array(size * size * 4);
-  for (let y = 0; y < size; y++) {
-    for (let x = 0; x < size; x++) {
-      const grid = x % 64 === 0 || y % 64 === 0;
-      const v = grid ? 200 : 224;
-      px.set([v, v, v, 255], (y * size + x) * 4);
-    }
-  }
-  return encodePng(size, size, px);
-}
-
 /**
  * @param {http.ServerResponse} res
  * @param {number} status
@@ -309,8 +294,6 @@ export async function createStandIn({ distDir, dataDir, port = 8080, host }) {
   const delayed = new Map();
   /** @type {Map<string, number>} likes given while running, by advertisement id */
   const likes = new Map();
-  /** @type {Buffer | null} */
-  let generatedTile = null;
 
   const faults = {
     /** @param {FaultSpec} spec */
@@ -551,11 +534,8 @@ export async function createStandIn({ distDir, dataDir, port = 8080, host }) {
 
     const tile = /^\/tiles\/\d+\/\d+\/\d+\.png$/.test(rawPath);
     if (tile) {
-      const file = path.join(data, 'images', 'tile.png');
-      if (await isFile(file)) return sendFile(res, file, { 'Cache-Control': 'max-age=3600' });
-      generatedTile ??= makeTile();
-      res.writeHead(200, { 'Content-Type': 'image/png', 'Content-Length': generatedTile.length });
-      return res.end(generatedTile);
+      // Every tile address gets the one checked-in tile picture.
+      return sendFile(res, path.join(data, 'images', 'tile.png'), { 'Cache-Control': 'max-age=3600' });
     }
 
     if (!rawPath.startsWith('/dorv/')) return staticFile(res, rawPath);

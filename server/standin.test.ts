@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import http from 'node:http';
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, mkdirSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { createStandIn, type StandIn } from './standin.mjs';
@@ -152,10 +152,14 @@ describe('main host and advertisements', () => {
     expect(await getJson('/dorv/ads/services/getads.php?id=')).toEqual({ error: 'Data not exist' });
   });
 
-  it('serves a generated tile', async () => {
+  it('serves the checked-in tile picture for every tile address, and 404 without one', async () => {
+    const tile = path.join(dataDir, 'images', 'tile.png');
+    copyFileSync(path.resolve('server/data/images/tile.png'), tile);
     const res = await fetch(base + '/tiles/8/201/126.png');
     expect(res.headers.get('content-type')).toBe('image/png');
-    expect(Buffer.from(await res.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG');
+    expect(Buffer.from(await res.arrayBuffer())).toEqual(readFileSync(tile));
+    unlinkSync(tile);
+    expect((await fetch(base + '/tiles/1/2/3.png')).status).toBe(404);
   });
 });
 

@@ -50,6 +50,9 @@ describe('passThroughValue', () => {
     ['50%', '50%25'],
     ['%zz', '%25zz'],
     ['é', '%C3%A9'],
+    ['"<>[]', '%22%3C%3E%5B%5D'],
+    ['a&b=c', 'a%26b%3Dc'],
+    ['a\uD800', 'a%EF%BF%BD'],
   ])('%j -> %s', (input, expected) => {
     expect(passThroughValue(input)).toBe(expected);
   });

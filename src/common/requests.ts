@@ -4,103 +4,30 @@ import { isJsonObject, type JsonObject } from '../platform/http';
 
 export type JsonRecord = JsonObject;
 
-const HEX = '0123456789ABCDEF';
-
-function isUnreserved(code: number): boolean {
-  return (
-    (code >= 0x30 && code <= 0x39) || // 0-9
-    (code >= 0x41 && code <= 0x5a) || // A-Z
-    (code >= 0x61 && code <= 0x7a) || // a-z
-    code === 0x2d || // -
-    code === 0x2e || // .
-    code === 0x5f || // _
-    code === 0x7e //    ~
-  );
+/** Replaces each unpaired surrogate with U+FFFD, so no typed text can make encoding throw. */
+function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g, (m) => (m.length === 2 ? m : '\uFFFD'));
 }
 
-function percentByte(b: number): string {
-  return '%' + HEX[b >> 4] + HEX[b & 0x0f];
-}
-
-function percentCodePoint(cp: number): string {
-  if (cp < 0x80) return percentByte(cp);
-  if (cp < 0x800) return percentByte(0xc0 | (cp >> 6)) + percentByte(0x80 | (cp & 0x3f));
-  if (cp < 0x10000) {
-    return percentByte(0xe0 | (cp >> 12)) + percentByte(0x80 | ((cp >> 6) & 0x3f)) + percentByte(0x80 | (cp & 0x3f));
-  }
-  return (
-    percentByte(0xf0 | (cp >> 18)) +
-    percentByte(0x80 | ((cp >> 12) & 0x3f)) +
-    percentByte(0x80 | ((cp >> 6) & 0x3f)) +
-    percentByte(0x80 | (cp & 0x3f))
-  );
-}
-
-/** The code point starting at `i`; a lone surrogate reads as U+FFFD. Returns [codePoint, units used]. */
-function codePointAt(text: string, i: number): [number, number] {
-  const c = text.charCodeAt(i);
-  if (c >= 0xd800 && c <= 0xdbff) {
-    const d = i + 1 < text.length ? text.charCodeAt(i + 1) : 0;
-    if (d >= 0xdc00 && d <= 0xdfff) return [0x10000 + ((c - 0xd800) << 10) + (d - 0xdc00), 2];
-    return [0xfffd, 1];
-  }
-  if (c >= 0xdc00 && c <= 0xdfff) return [0xfffd, 1];
-  return [c, 1];
-}
+const percent = (ch: string): string => '%' + ch.charCodeAt(0).toString(16).toUpperCase();
 
 /**
- * Percent-encodes a query value as UTF-8, keeping only ASCII letters, digits and `-._~`.
- * Unlike encodeURIComponent it also encodes `!'()*`, and a lone surrogate becomes the
- * replacement character instead of throwing, so no typed text can break a request.
+ * Percent-encodes a query value as UTF-8, keeping only ASCII letters, digits and `-._~`:
+ * encodeURIComponent, with `!'()*` encoded too and lone surrogates read as U+FFFD.
  */
 export function encodeValue(value: string): string {
-  let out = '';
-  for (let i = 0; i < value.length; ) {
-    const code = value.charCodeAt(i);
-    if (isUnreserved(code)) {
-      out += value[i];
-      i++;
-      continue;
-    }
-    const [cp, used] = codePointAt(value, i);
-    out += percentCodePoint(cp);
-    i += used;
-  }
-  return out;
-}
-
-// Characters that a value already in encoded form may carry as they are (RFC 3986 pchar
-// and "/" "?" without "&" and "=", which getUrlVars never leaves inside a value anyway).
-const PASS_THROUGH_EXTRA = "!$'()*+,;:@/?";
-
-function isHexDigit(ch: string | undefined): boolean {
-  return ch !== undefined && /^[0-9A-Fa-f]$/.test(ch);
+  return encodeURIComponent(wellFormed(value)).replace(/[!'()*]/g, percent);
 }
 
 /**
  * A value taken from the current page's own parameters: it is already encoded and goes on
  * unchanged. Only what a well-formed encoded value cannot hold (blanks, "#", "&", "=",
  * a "%" without two hex digits, non-ASCII) is encoded, so a hand-made address cannot
- * add parameters or cut the query.
+ * add parameters or cut the query. Kept as they are: RFC 3986 pchar and "/" "?", less
+ * "&" and "=", which getUrlVars never leaves inside a value anyway.
  */
 export function passThroughValue(value: string): string {
-  let out = '';
-  for (let i = 0; i < value.length; ) {
-    const ch = value[i];
-    const code = value.charCodeAt(i);
-    if (isUnreserved(code) || PASS_THROUGH_EXTRA.includes(ch)) {
-      out += ch;
-      i++;
-    } else if (ch === '%' && isHexDigit(value[i + 1]) && isHexDigit(value[i + 2])) {
-      out += value.slice(i, i + 3);
-      i += 3;
-    } else {
-      const [cp, used] = codePointAt(value, i);
-      out += percentCodePoint(cp);
-      i += used;
-    }
-  }
-  return out;
+  return wellFormed(value).replace(/%(?![0-9A-Fa-f]{2})|[^A-Za-z0-9\-._~!$'()*+,;:@/?%]+/g, encodeURIComponent);
 }
 
 /** Percent-decodes a page parameter for use as a store key; a malformed one is used as it stands. */
