@@ -76,8 +76,11 @@ export function isRefused(reply: JsonRecord): boolean {
   return reply.error !== undefined && reply.error !== null;
 }
 
+/** What the alert of a refused request reads before the server's text. */
+export const ERROR_PREFIX = 'Error: ';
+
 export function refusalAlert(reply: JsonRecord): string {
-  return 'Error: ' + fieldText(reply.error);
+  return ERROR_PREFIX + fieldText(reply.error);
 }
 
 export const isRecord: (value: unknown) => value is JsonRecord = isJsonObject;

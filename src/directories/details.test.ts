@@ -67,13 +67,24 @@ describe('details lines per kind', () => {
   });
 
   it.each([
-    ['a b/c#d.png', 'a%20b/c%23d.png'],
+    ['a b/c#d.png', 'a%20b%2Fc%23d.png'],
     ['a%20b.png', 'a%20b.png'],
     ['50%.png', '50%25.png'],
     ['x.png?v=2&y', 'x.png%3Fv%3D2%26y'],
     ['Pīnang.png', 'P%C4%ABnang.png'],
-  ])('picture %j is addressed as %j', (image, path) => {
-    expect(pictureAddress(SERVICE, image)).toBe(`http://main/dorv/vmq/services/images/${path}`);
+    ['../../settings.json', '..%2F..%2Fsettings.json'],
+    ['..\\secret.png', '..%5Csecret.png'],
+    ['%2E%2E%2Fx.png', '..%2Fx.png'],
+  ])('picture %j is addressed as %j, one segment inside the folder', (image, path) => {
+    const address = pictureAddress(SERVICE, image)!;
+    expect(address).toBe(`http://main/dorv/vmq/services/images/${path}`);
+    expect(new URL(address).pathname.startsWith('/dorv/vmq/services/images/')).toBe(true);
+    expect(new URL(address).pathname.split('/')).toHaveLength(6);
+  });
+
+  it.each(['', '.', '..', '%2e', '%2E%2e'])('a picture name %j that is no file shows no picture', (image) => {
+    expect(pictureAddress(SERVICE, image)).toBeNull();
+    expect(detailsView(kindByKey('governmentclinic'), { image }, SERVICE).picture).toBeNull();
   });
 
   it('encodes the map position', () => {

@@ -1,7 +1,8 @@
 // What a facility's details page shows, worked out from its record with no page involved.
 
-import { encodeValue, fieldText, passThroughValue, type JsonRecord } from '../common/requests';
+import { decodeParam, encodeValue, fieldText, type JsonRecord } from '../common/requests';
 import type { FacilityKind } from './kinds';
+import { PHONE_LABEL } from './texts';
 
 export const PICTURE_FOLDER = 'vmq/services/images/';
 
@@ -34,12 +35,16 @@ export interface DetailsView {
 }
 
 /**
- * serviceURL + the picture folder + the file name. The server may send the name already
- * encoded ("a%20b.png"), so it is passed through like a page parameter: only what cannot
- * stand in an address is encoded, and "?" too, since in a path it would start a query.
+ * serviceURL + the picture folder + the file name as one path segment, or null when the
+ * name cannot be one. The server may send the name already encoded ("a%20b.png"), so it is
+ * decoded leniently and then encoded whole: "/", "\", "?" and "#" cannot leave the folder
+ * or start a query, and a name that is a dot segment ("." or "..", however written) would
+ * address a folder above, so it shows no picture.
  */
-export function pictureAddress(serviceURL: string, image: string): string {
-  return serviceURL + PICTURE_FOLDER + passThroughValue(image).replace(/\?/g, '%3F');
+export function pictureAddress(serviceURL: string, image: string): string | null {
+  const name = decodeParam(image);
+  if (name === '' || name === '.' || name === '..') return null;
+  return serviceURL + PICTURE_FOLDER + encodeValue(name);
 }
 
 export function mapHref(record: JsonRecord): string {
@@ -86,8 +91,8 @@ export function detailsView(kind: FacilityKind, record: JsonRecord, serviceURL: 
   return {
     id: fieldText(record.id),
     name: fieldText(record.name),
-    picture: kind.picture && image !== '' ? pictureAddress(serviceURL, image) : null,
-    phone: { label: 'Telefon: ', number: tel, href: kind.phoneLink ? 'tel:' + tel : null },
+    picture: kind.picture ? pictureAddress(serviceURL, image) : null,
+    phone: { label: PHONE_LABEL, number: tel, href: kind.phoneLink ? 'tel:' + tel : null },
     address: addressLine(kind, record),
     map: kind.mapButton ? mapHref(record) : null,
     website: websiteLine(kind, record),

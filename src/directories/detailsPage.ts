@@ -6,16 +6,15 @@ import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { addStorageJson, deleteStorageJson, getStorageJson } from '../common/storage';
 import { getUrlVars } from '../common/urlvars';
-import { fieldText, replyItem, type JsonRecord } from '../common/requests';
+import { replyItem, type JsonRecord } from '../common/requests';
 import { detailsView } from './details';
 import { bookmarkKey, storedFacility } from './favourites';
 import type { FacilityKind } from './kinds';
 import { memoryOf } from './memory';
 import { alertIfRefused } from '../common/refusal';
 import { infoAddress } from './queries';
+import { LABEL_BOOKMARKED, LABEL_NOT_BOOKMARKED } from './texts';
 
-export const LABEL_NOT_BOOKMARKED = 'Penanda';
-export const LABEL_BOOKMARKED = 'Simpan';
 
 export const WEBSITE_ACTION = 'openFacilityWebsite';
 
@@ -88,10 +87,11 @@ export function populateDetails(kind: FacilityKind, page: Page, record: JsonReco
     }
   }
 
-  const stored = getStorageJson(kind.storePrefix + fieldText(record.id));
-  setLabel(page, stored !== undefined ? LABEL_BOOKMARKED : LABEL_NOT_BOOKMARKED);
   const shown = shownOn.get(page);
   if (shown) shown.record = record;
+  // The same key the toggle uses, so the label always tells what a tap will do.
+  const stored = getStorageJson(bookmarkKey(kind, shown ? shown.idParam : getUrlVars().get('id')));
+  setLabel(page, stored !== undefined ? LABEL_BOOKMARKED : LABEL_NOT_BOOKMARKED);
   if (kind.hidesLoadingAfterFill) hideLoading();
 }
 

@@ -16,11 +16,11 @@ export function register(): void {
     onPageShow(kind.listPageId, (page) => listPageShown(kind, page));
     registerAction(n.getList, (_page, el) => {
       const { start, rows } = requestedPage(el);
-      ops[n.getList](start, rows);
+      ops.getList[n.getList](start, rows);
     });
-    registerAction(n.favorite, (page) => ops[n.favorite](page));
+    registerAction(n.favorite, (page) => ops.favorite[n.favorite](page));
     onPageShow(kind.detailsPageId, (page) => detailsPageShown(kind, page));
-    registerAction(n.bookmark, (page) => ops[n.bookmark](page));
+    registerAction(n.bookmark, (page) => ops.bookmark[n.bookmark](page));
   }
   // The facility's own web site opens outside the app's screens.
   registerAction(WEBSITE_ACTION, (_page, el) => {

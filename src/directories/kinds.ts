@@ -1,6 +1,8 @@
 // The five kinds of health facility. Everything that differs between them is here; the list
 // page, the details page and their handlers are one template driven by this table.
 
+import { ADDRESS_LABEL, PHONE_LABEL } from './texts';
+
 export type KindKey = 'hospital' | 'governmentclinic' | 'dentalclinic' | 'sefiranclinic' | 'desaclinic';
 
 /** How the second line of a server-list row reads. */
@@ -66,8 +68,6 @@ export interface FacilityKind {
   };
 }
 
-const PHONE_LABEL = 'Telefon: ';
-const ADDRESS_LABEL = 'Alamat :';
 
 // Kept literal (`as const`) so each kind's operation names are known to the type checker.
 export const KINDS = [

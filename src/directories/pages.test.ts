@@ -8,7 +8,7 @@ import { getFilterValue, installFilterHook, setFilterValue } from '../common/fil
 import { register } from './index';
 import { KINDS, kindByKey, MENU_ORDER, type FacilityKind } from './kinds';
 import { memoryOf, resetMemory } from './memory';
-import { facilityOperations } from './operations';
+import { facilityMemory, facilityOperations } from './operations';
 import { listAddress } from './queries';
 
 const hospital = kindByKey('hospital');
@@ -413,6 +413,19 @@ describe('details and bookmarks', () => {
     expect(p.byId('bookmark')?.textContent).toBe(label);
   });
 
+  it.each([
+    ['a bookmark under the page\'s id', 'hospital-05', 'Simpan', null],
+    ['a bookmark only under the record\'s own id', 'hospital-5', 'Penanda', JSON.stringify(facility(5))],
+  ])('the label reads the key the toggle acts on: %s', async (_case, key, label, afterTap) => {
+    app.fakes.store.setItem(key, 'undefined');
+    const p = await openDetails(hospital, '05');
+    app.fakes.http.answer({ item: facility(5) });
+    expect(p.byId('bookmark')?.textContent).toBe(label);
+    await app.tap(p.byId('bookmark'));
+    expect(app.fakes.store.getItem('hospital-05')).toBe(afterTap);
+    expect(p.byId('bookmark')?.textContent).toBe(label === 'Simpan' ? 'Penanda' : 'Simpan');
+  });
+
   it('when the store refuses the bookmark the label stays "Penanda"', async () => {
     app.fakes.store.capacity = 20;
     const p = await openDetails(hospital, '3');
@@ -492,35 +505,40 @@ describe('favourites', () => {
 });
 
 describe('operations by name', () => {
+  it('each role holds exactly one entry per kind, under the kind\'s name for it', () => {
+    const roles = { ...facilityOperations, ...facilityMemory };
+    for (const [role, entries] of Object.entries(roles)) {
+      expect(Object.keys(entries).sort()).toEqual(KINDS.map((k) => k.names[role as keyof FacilityKind['names']]).sort());
+    }
+  });
+
   it.each(KINDS.map((k) => [k.key, k] as const))('every name of %s does that kind\'s work', async (_key, k) => {
     const n = k.names;
     const ops = facilityOperations;
-    for (const name of [n.getList, n.populateList, n.display, n.populate, n.bookmark, n.favorite]) {
-      expect(typeof ops[name]).toBe('function');
-    }
+    const kept = facilityMemory;
 
     const list = await app.open(listFile(k));
     app.fakes.http.answer(page([1], 0));
-    expect(ops[n.list]).toEqual(page([1], 0));
+    expect(kept.list[n.list]).toEqual(page([1], 0));
     app.type(list.query('input[type="search"]'), 'Kota');
-    ops[n.getList](20, 5);
+    ops.getList[n.getList](20, 5);
     expect(app.fakes.http.last).toBe(
       listAddress(settings.LinkvaneURL, k, { start: 20, rows: 5, filter: 'Kota', nearby: false }, deviceContext),
     );
-    expect(ops[n.filter]).toBe('Kota');
-    ops[n.populateList](0, page([7], 0));
+    expect(kept.filter[n.filter]).toBe('Kota');
+    ops.populateList[n.populateList](0, page([7], 0));
     expect(rowTexts(list, k)).toEqual(['Fasiliti 7']);
     app.fakes.store.setItem(`${k.storePrefix}9`, JSON.stringify(facility(9)));
-    ops[n.favorite](list);
+    ops.favorite[n.favorite](list);
     expect(rowTexts(list, k)).toEqual(['Fasiliti 9']);
 
     const details = await app.open(detailsFile(k, '3'));
-    ops[n.display](details, { item: facility(3) });
+    ops.display[n.display](details, { item: facility(3) });
     expect(details.byId('name')?.textContent).toBe('Fasiliti 3');
-    expect(ops[n.record]).toEqual(facility(3));
-    ops[n.populate](details, facility(3, { name: 'Tiga' }));
+    expect(kept.record[n.record]).toEqual(facility(3));
+    ops.populate[n.populate](details, facility(3, { name: 'Tiga' }));
     expect(details.byId('name')?.textContent).toBe('Tiga');
-    ops[n.bookmark](details);
+    ops.bookmark[n.bookmark](details);
     expect(JSON.parse(app.fakes.store.getItem(`${k.storePrefix}3`)!).name).toBe('Tiga');
   });
 });
