@@ -37,6 +37,18 @@ describe('historyRows', () => {
     expect(historyRows('Ehis', ['name', 'state'])).toEqual([['Ali', 'upper']]);
   });
 
+  it('JSON that is no record gives a row of empty cells; a text that is not JSON gives no row', () => {
+    for (const [k, v] of [
+      ['dhis-number', '5'],
+      ['dhis-text', '"x"'],
+      ['dhis-list', '[1]'],
+      ['dhis-null', 'null'],
+      ['dhis-undefined', 'undefined'],
+      ['dhis-proto', '{"__proto__":{"name":"inherited"}}'],
+    ]) fakes.store.setItem(k, v);
+    expect(historyRows('dhis', ['name', 'state', 'date'])).toEqual(Array(5).fill(['', '', '']));
+  });
+
   it('a member the record lacks gives an empty cell', () => {
     fakes.store.setItem('obes-Ali', '{"b":"25.00","name":"Ali"}');
     expect(historyRows('obes', ['name', 'b', 'state', 'ws', 'date'])).toEqual([['Ali', '25.00', '', '', '']]);

@@ -1,7 +1,8 @@
 // The rows of a history dialog: every stored record under the screen's four-character tag,
 // in the store's own order, one cell per listed member.
 
-import { parseStoredRecord, storeEntriesByTag } from '../common/storage';
+import { isJsonObject } from '../platform/http';
+import { storeEntriesByTag } from '../common/storage';
 
 /** Line breaks and runs of blanks read as one blank, as the cell will be shown. */
 export function cellText(value: unknown): string {
@@ -13,17 +14,29 @@ export function cellText(value: unknown): string {
   return text.replace(/[ \t\r\n\f]+/g, ' ');
 }
 
+const NOT_JSON = Symbol('not JSON');
+
+function parseJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return NOT_JSON;
+  }
+}
+
 /**
  * One row per entry whose key begins with `tag` (case counts). Empty texts and texts that are
- * not a JSON record are passed over; a member the record lacks gives an empty cell.
+ * not JSON are passed over; a member the record lacks gives an empty cell, so JSON that is no
+ * record at all (a number, a text, a list, null) gives a row of empty cells.
  */
 export function historyRows(tag: string, members: readonly string[]): string[][] {
   const rows: string[][] = [];
   for (const entry of storeEntriesByTag(tag)) {
     if (entry.text === '') continue;
-    const record = parseStoredRecord(entry.text);
-    if (!record) continue;
-    rows.push(members.map((m) => cellText(record[m])));
+    const value = parseJson(entry.text);
+    if (value === NOT_JSON) continue;
+    const record = isJsonObject(value) ? value : {};
+    rows.push(members.map((m) => cellText(Object.hasOwn(record, m) ? record[m] : undefined)));
   }
   return rows;
 }
