@@ -99,7 +99,7 @@ describe('body-mass index form', () => {
     await app.tap(p.byId('clear3'));
     expect(['weight', 'height', 'height2', 'ResArea3'].map((id) => field(p, id).value)).toEqual(['', '', '', '']);
     expect(save(p).hidden).toBe(false);
-    expect(lastResult('bmi')).toBe(PRE_OBESE_EN);
+    expect(lastResult('bmi')).toEqual({ state: PRE_OBESE_EN });
   });
 
   it('a result calculated on the Malay page is saved from the English page, once per name', async () => {
@@ -126,7 +126,7 @@ describe('body-mass index form', () => {
   });
 
   it("another screen's result never goes into this screen's history", async () => {
-    setLastResult('heart', 'Disease is less than 10% ');
+    setLastResult('heart', { state: 'Disease is less than 10% ' });
     const p = await app.open('vmq/bmi.html');
     save(p).hidden = false;
     app.fakes.dialogs.promptAnswers = ['Ali'];

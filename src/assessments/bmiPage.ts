@@ -2,7 +2,7 @@
 
 import { calculateBmi } from './bmi';
 import { heightCheck, weightCheck } from './checks';
-import { registerForm, type FormContext } from './form';
+import { refused, registerForm, result, type FormContext, type Outcome } from './form';
 
 const FIELDS = ['weight', 'height', 'height2'] as const;
 const RESULT = 'ResArea3';
@@ -11,20 +11,16 @@ function emptyFields(f: FormContext): void {
   for (const id of FIELDS) f.setValue(id, '');
 }
 
-function calculate(f: FormContext): void {
+function calculate(f: FormContext): Outcome {
   f.setValue(RESULT, '');
   const outcome = calculateBmi(f.value('weight'), f.value('height'), f.value('height2'), f.lang);
   if (outcome.kind === 'result') {
     f.setValue(RESULT, outcome.text);
-    f.setResult(outcome.text);
-  } else {
-    f.alert(outcome.alert);
-    emptyFields(f);
-    f.setResult(null);
-    // Refused outright for two heights: the save button stays as it was.
-    if (outcome.kind === 'bothHeights') return;
+    return result(outcome.text);
   }
-  f.showSave();
+  f.alert(outcome.alert);
+  emptyFields(f);
+  return refused(outcome.kind);
 }
 
 function clear(f: FormContext): void {

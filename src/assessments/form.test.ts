@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from '../platform/framework';
 import { startTestApp, type TestApp } from '../platform/testing-pages';
-import { registerForm, registerHistoryDialogs } from './form';
+import { refused, registerForm, registerHistoryDialogs, result, type Outcome } from './form';
 import { register } from './index';
 import { forgetLastResults } from './lastResult';
 
@@ -70,43 +70,69 @@ describe('form template', () => {
     `<input type="text" id="a"><input type="text" id="b"><button id="go">go</button><button id="clr">c</button>` +
     `<button id="add2">add</button><a id="retrive" href="Ehis.html" data-rel="dialog">h</a></div></div>`;
 
-  it('hides the save button on the pages that say so, also again on the English energy page when a field is left', async () => {
-    const runs: string[] = [];
+  /** A form of `screen` on its own test page whose Calculate comes to each outcome in turn. */
+  async function formOf(screen: string, id: string, outcomes: Outcome[]) {
     const test = await startTestApp({
-      pages: { 'vmq/energy.html': formPage('energy'), 'vmq/energyb.html': formPage('energyb'), 'vmq/Ehis.html': dialogPage('eHis') },
+      pages: { [`vmq/${id}.html`]: formPage(id), 'vmq/Ehis.html': dialogPage('eHis') },
       register: () => {
         registerHistoryDialogs('energy');
         registerForm({
-          screen: 'energy',
-          calculate: {
-            id: 'go',
-            run: (f) => {
-              runs.push('go');
-              f.showSave();
-            },
-          },
-          clear: { id: 'clr', run: () => runs.push('clear') },
+          screen,
+          calculate: { id: 'go', run: () => outcomes.shift() ?? refused() },
+          clear: { id: 'clr', run: () => undefined },
         });
       },
     });
-    for (const file of ['vmq/energy.html', 'vmq/energyb.html']) {
-      const p = await test.open(file);
-      const save = p.byId('add2')!;
-      expect(save.hidden).toBe(true);
-      await test.tap(p.byId('go'));
-      expect(save.hidden).toBe(false);
-      test.leave(p.byId('a'), '1');
-      expect(save.hidden).toBe(p.id === 'energy');
+    return { test, page: await test.open(`vmq/${id}.html`) };
+  }
+
+  it.each<[string, string, Outcome[], boolean[]]>([
+    ['fat', 'fat', [refused(), result('x'), refused()], [true, false, false, false]],
+    ['energy', 'energyb', [refused(), result('x'), refused()], [true, true, false, false]],
+    ['bmi', 'bmi', [refused('bothHeights'), refused('missing'), refused('bothHeights')], [true, true, false, false]],
+    ['ideal', 'ideal', [refused(), result('x')], [false, false, false]],
+  ])('%s (%s): the save button hidden on showing and after each Calculate: %j %j', async (screen, id, outcomes, hidden) => {
+    const { test, page } = await formOf(screen, id, outcomes);
+    const seen = [page.byId('add2')!.hidden];
+    for (let i = 1; i < hidden.length; i++) {
+      await test.tap(page.byId('go'));
+      seen.push(page.byId('add2')!.hidden);
     }
-    expect(runs).toEqual(['go', 'go']);
+    expect(seen).toEqual(hidden);
   });
 
-  it('leaves the save button of the ideal-weight pages visible and binds each control once', async () => {
+  it('saves what the last Calculate gave and asks nothing after a refusal', async () => {
+    const { test, page } = await formOf('fat', 'fat', [result('13% to 20%'), refused()]);
+    test.fakes.clock.set(new Date(2026, 0, 1, 10, 5));
+    await test.tap(page.byId('go'));
+    test.fakes.dialogs.promptAnswers = ['Ali'];
+    await test.tap(page.byId('add2'));
+    expect(test.fakes.store.entries()).toEqual({ 'fhis-Ali': rec('13% to 20%', 'Ali') });
+    await test.tap(page.byId('go'));
+    test.fakes.dialogs.reset();
+    await test.tap(page.byId('add2'));
+    expect(test.fakes.dialogs.calls).toEqual([]);
+  });
+
+  it('hides the English energy save button again when a field is left, not the Malay one', async () => {
+    for (const id of ['energy', 'energyb']) {
+      const { test, page } = await formOf('energy', id, [result('x')]);
+      await test.tap(page.byId('go'));
+      test.leave(page.byId('a'), '1');
+      expect(page.byId('add2')!.hidden).toBe(id === 'energy');
+    }
+  });
+
+  it('binds each control once, also after its dialog closed over it twice', async () => {
     let calculated = 0;
     const test = await startTestApp({
       pages: { 'vmq/IdealWeight.html': formPage('ideal'), 'vmq/Ehis.html': dialogPage('eHis') },
       register: () =>
-        registerForm({ screen: 'ideal', calculate: { id: 'go', run: () => calculated++ }, clear: { id: 'clr', run: () => undefined } }),
+        registerForm({
+          screen: 'ideal',
+          calculate: { id: 'go', run: () => (calculated++, refused()) },
+          clear: { id: 'clr', run: () => undefined },
+        }),
     });
     const p = await test.open('vmq/IdealWeight.html');
     expect(p.byId('add2')!.hidden).toBe(false);
@@ -131,7 +157,7 @@ describe('form template', () => {
       register: () =>
         registerForm({
           screen: 'energy',
-          calculate: { id: 'go', run: () => undefined },
+          calculate: { id: 'go', run: () => refused() },
           clear: { id: 'clr', run: () => undefined },
           checks: [
             ['a', [{ fails: (t: string) => t === 'x', message: 'first' }]],

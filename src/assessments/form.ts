@@ -2,16 +2,29 @@
 // every showing, also when its history dialog closes over it: the length rule on its text
 // fields, the save button hidden where the screen table says, and its controls bound. Every
 // binding goes through page.bindOnce, so a page shown again keeps exactly one handler each.
+// What a Calculate came to decides, by the screen table, what a save will store and whether
+// the save button shows.
 
 import { onPageShow, type Page } from '../platform/framework';
 import { services } from '../platform/services';
 import { checkAlert, fourCharacterRule, lengthAlert, type FieldCheck, type LengthRule } from './checks';
 import { historyRows } from './history';
 import { setLastResult } from './lastResult';
+import type { ResultValues } from './record';
 import { saveLastResult } from './save';
 import { screenByKey, tagOf, type AssessmentScreen, type FormPage, type HistoryDialog, type Lang } from './screens';
 
 type TextControl = HTMLInputElement | HTMLTextAreaElement;
+
+/**
+ * What a Calculate came to: a result that this screen's save stores (a text, the state of a
+ * `resultP`, or the members of the screen's own record), or a refusal, named where the
+ * screen table treats it apart.
+ */
+export type Outcome = { readonly result: string | ResultValues } | { readonly refused: string };
+
+export const result = (value: string | ResultValues): Outcome => ({ result: value });
+export const refused = (reason = 'refused'): Outcome => ({ refused: reason });
 
 /** What a screen's own code sees of the form page being handled. */
 export interface FormContext {
@@ -26,9 +39,6 @@ export interface FormContext {
   checked(group: string): string | null;
   untickAll(group: string): void;
   alert(message: string): void;
-  showSave(): void;
-  /** What this screen's save will store; null when the last Calculate gave no result. */
-  setResult(result: string | null): void;
 }
 
 export interface FormDefinition {
@@ -36,12 +46,10 @@ export interface FormDefinition {
   readonly screen: string;
   /** null for the pages whose fields test their own length; the four-character rule otherwise. */
   readonly lengthRule?: LengthRule | null;
-  readonly calculate: { readonly id: string; readonly run: (f: FormContext) => void };
+  readonly calculate: { readonly id: string; readonly run: (f: FormContext) => Outcome };
   /** Each field's own check, run on leaving it after the length rule. */
   readonly checks?: readonly (readonly [string, FieldCheck])[];
   readonly clear: { readonly id: string; readonly run: (f: FormContext) => void };
-  /** Records of their own; the default stores the screen's last result as a resultP. */
-  readonly save?: (f: FormContext) => void;
   /** Further bindings of a screen; use page.bindOnce. */
   readonly bind?: (f: FormContext) => void;
 }
@@ -57,7 +65,6 @@ function radios(page: Page, group: string): HTMLInputElement[] {
 }
 
 function contextFor(page: Page, screen: AssessmentScreen, form: FormPage): FormContext {
-  const save = () => page.byId(form.saveButton);
   return {
     page,
     screen,
@@ -72,12 +79,18 @@ function contextFor(page: Page, screen: AssessmentScreen, form: FormPage): FormC
       for (const r of radios(page, group)) r.checked = false;
     },
     alert: (message) => services.dialogs.alert(message),
-    showSave: () => {
-      const b = save();
-      if (b) b.hidden = false;
-    },
-    setResult: (result) => setLastResult(screen.key, result),
   };
+}
+
+/** Keeps what a Calculate came to for the save, and says whether the save button shows now. */
+export function settleOutcome(screen: AssessmentScreen, outcome: Outcome): boolean {
+  if ('result' in outcome) {
+    const r = outcome.result;
+    setLastResult(screen.key, typeof r === 'string' ? { state: r } : r);
+    return true;
+  }
+  setLastResult(screen.key, null);
+  return screen.saveShown === 'afterCalculate' && !(screen.saveKeptAfter ?? []).includes(outcome.refused);
 }
 
 /** On leaving the field: the alert of `test` for its text, then the field emptied. */
@@ -103,17 +116,19 @@ function setUp(def: FormDefinition, screen: AssessmentScreen, form: FormPage, pa
   if (rule) for (const input of textFields) refuseOnLeave(page, input, 'length', (t) => lengthAlert(rule, t));
 
   const saveButton = page.byId(form.saveButton);
-  if (saveButton && screen.saveHiddenOnShow) saveButton.hidden = true;
+  if (saveButton && screen.saveShown !== 'always') saveButton.hidden = true;
 
   const onClick = (id: string, key: string, run: () => void) => {
     const el = page.byId(id);
     if (el) page.bindOnce(el, 'click', run, key);
   };
-  onClick(def.calculate.id, 'calculate', () => def.calculate.run(f));
+  onClick(def.calculate.id, 'calculate', () => {
+    if (settleOutcome(screen, def.calculate.run(f)) && saveButton) saveButton.hidden = false;
+  });
   // Keyed by position: a field may have more than one check of its own, each bound once.
   (def.checks ?? []).forEach(([id, check], i) => refuseOnLeave(page, control(page, id), `check${i}`, (t) => checkAlert(check, t)));
   onClick(def.clear.id, 'clear', () => def.clear.run(f));
-  onClick(form.saveButton, 'save', () => (def.save ? def.save(f) : saveLastResult(screen.key, screen.prefix)));
+  onClick(form.saveButton, 'save', () => saveLastResult(screen));
 
   if (screen.saveHiddenOnLeave === form.lang && saveButton) {
     for (const input of textFields) page.bindOnce(input, 'blur', () => (saveButton.hidden = true), 'hideSave');

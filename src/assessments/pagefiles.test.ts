@@ -1,9 +1,79 @@
-// The page files of the assessments agree with the screen table: whichever of them exist
-// (later screens add theirs) carry the ids, labels, links and footers the table gives.
+// The page files of the assessments agree with the screen table and with what this test knows
+// of them (file names, labels, titles, links, footers): whichever of them exist, as later
+// screens add theirs.
 
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { assessmentScreens, type AssessmentScreen, type FormPage, type Lang } from './screens';
+import { assessmentScreens, type AssessmentScreen, type FormPage, type HistoryDialog, type Lang } from './screens';
+
+/** What the footer's home and back links do. */
+type FooterKind = 'homeAndHistoryBack' | 'homeAndMenu' | 'menuAndHistoryBack';
+
+interface FormFile {
+  readonly file: string;
+  readonly save: string;
+  readonly history: string;
+  /** The dialog file its history button opens. */
+  readonly opens: string;
+}
+
+interface DialogFile {
+  readonly file: string;
+  readonly lang: Lang;
+  readonly title: string;
+}
+
+/** What the page files of each screen carry beyond what the template reads from the screen table. */
+interface ScreenFiles {
+  readonly en: FormFile;
+  readonly ms: FormFile;
+  /** By dialog page id. */
+  readonly dialogs: Readonly<Record<string, DialogFile>>;
+  readonly footer: FooterKind;
+}
+
+const SAVE_EN = 'add to history';
+const SAVE_MS = 'Simpan Keputusan';
+
+function files(
+  en: [file: string, history: string, opens: string, save?: string],
+  ms: [file: string, opens: string, save?: string],
+  dialogs: [id: string, file: string, title: string][],
+  footer: FooterKind,
+): ScreenFiles {
+  return {
+    en: { file: en[0], history: en[1], opens: en[2], save: en[3] ?? SAVE_EN },
+    ms: { file: ms[0], history: 'Semakan Keputusan', opens: ms[1], save: ms[2] ?? SAVE_MS },
+    dialogs: Object.fromEntries(dialogs.map(([id, file, title], i) => [id, { file, title, lang: i === 0 ? 'en' : 'ms' }])),
+    footer,
+  };
+}
+
+const SCREEN_FILES: Record<string, ScreenFiles> = {
+  bmi: files(['bmi', 'Body Mass Index History', 'bhis'], ['bmib', 'bhisb'],
+    [['bHis', 'bhis', 'Body Mass Index History'], ['bHisb', 'bhisb', 'Rekod index jisim badan']], 'homeAndHistoryBack'),
+  ideal: files(['IdealWeight', 'Ideal Weight History', 'Ihis'], ['IdealWeightb', 'Ihisb'],
+    [['iHis', 'Ihis', 'Ideal Weight History'], ['iHisb', 'Ihisb', 'Rekod Berat Ideal']], 'homeAndHistoryBack'),
+  phActivity: files(['phActivity', 'Physical Activity History', 'phhis'], ['phActivityb', 'phhisb'],
+    [['phHis', 'phhis', 'Physical Activity History'], ['phHisb', 'phhisb', 'Rekod Aktiviti Fizikal']], 'homeAndMenu'),
+  obesity: files(['obesity', 'Obesity History', 'obhis'], ['obesityb', 'obhisb'],
+    [['history', 'obhis', 'Obesity History'], ['historyb', 'obhisb', 'Rekod Obesiti']], 'homeAndMenu'),
+  // The Malay form opens the English dialog.
+  fat: files(['fat', 'Body Fat History', 'fhis'], ['fatb', 'fhis'],
+    [['fHis', 'fhis', 'Body Fat History'], ['fHisb', 'fhisb', 'Rekod Lemak Tubuh']], 'menuAndHistoryBack'),
+  energy: files(['energy', 'Energy Needs History', 'Ehis', 'Add to history'], ['energyb', 'Ehisb'],
+    [['eHis', 'Ehis', 'Energy Needs History'], ['eHisb', 'Ehisb', 'Rekod Keperluan Tenaga']], 'homeAndHistoryBack'),
+  THR: files(['THR', 'Target Heart Rate History', 'this'], ['THRb', 'thisb'],
+    [['tHis', 'this', 'Target Heart Rate History'], ['tHisb', 'thisb', 'Rekod Sasaran Degup Jantung']], 'homeAndMenu'),
+  diabetes: files(['diabetes', 'Diabetes History', 'dhis', 'Add to history'], ['diabetesb', 'dhisb'],
+    [['dHis', 'dhis', 'Diabetes History'], ['dHisb', 'dhisb', 'Rekod Diabetes']], 'homeAndHistoryBack'),
+  mental: files(['mental', 'Mental Heath History', 'mhis', 'Add to History'], ['mentalb', 'mhisb'],
+    [['mHis', 'mhis', 'Mental Health History'], ['mHisb', 'mhisb', 'Rekod Kesihatan Mental']], 'homeAndHistoryBack'),
+  nicotine: files(['nicotine1', 'Smoking History', 'shis', 'Add to History'], ['nicotine1b', 'shisb'],
+    [['sHis', 'shis', 'Smoking History'], ['sHisb', 'shisb', 'Rekod Merokok']], 'homeAndMenu'),
+  heart: files(['heart', 'Heart Disease History', 'Hearthis'], ['heartb', 'Hearthisb', SAVE_EN],
+    [['heartHis', 'Hearthis', 'Heart Disease History'], ['heartHisb', 'Hearthisb', 'Rekod Penyakit Jantung']], 'homeAndHistoryBack'),
+};
 
 function pageOf(file: string): HTMLElement | null {
   const path = `www/vmq/${file}.html`;
@@ -15,27 +85,35 @@ function pageOf(file: string): HTMLElement | null {
 const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
 const menuOf = (lang: Lang) => (lang === 'en' ? 'healthscreening.html' : 'healthscreeningb.html');
 
-function footerOf(screen: AssessmentScreen, lang: Lang): [string, string | null][] {
+function footerOf(kind: FooterKind, lang: Lang): [string, string | null][] {
   const [home, tanya, back] = lang === 'en' ? ['Home', 'Ask The Experts', 'Back'] : ['Utama', 'Tanya Pakar', 'Kembali'];
   const menu = menuOf(lang);
-  const homeHref = screen.footer === 'menuAndHistoryBack' ? menu : '../index.html';
-  const backHref = screen.footer === 'homeAndMenu' ? menu : 'back';
   return [
-    [home, homeHref],
+    [home, kind === 'menuAndHistoryBack' ? menu : '../index.html'],
     [tanya, '../denggi/Tanya.html'],
-    [back, backHref],
+    [back, kind === 'homeAndMenu' ? menu : 'back'],
   ];
 }
 
+it('knows the page files of every screen of the table and of its dialogs', () => {
+  expect(Object.keys(SCREEN_FILES)).toEqual(assessmentScreens.map((s) => s.key));
+  for (const s of assessmentScreens) expect(Object.keys(SCREEN_FILES[s.key].dialogs)).toEqual(s.dialogs.map((d) => d.id));
+});
+
 const forms = assessmentScreens.flatMap((s) =>
-  (['en', 'ms'] as const).map((lang) => [s.pages[lang].file, s, s.pages[lang]] as [string, AssessmentScreen, FormPage]),
+  (['en', 'ms'] as const).map((lang) => [SCREEN_FILES[s.key][lang].file, s, s.pages[lang]] as [string, AssessmentScreen, FormPage]),
 );
 const existingForms = forms.filter(([file]) => pageOf(file));
-const dialogs = assessmentScreens.flatMap((s) => s.dialogs.map((d) => [d.file, d] as const)).filter(([file]) => pageOf(file));
+const dialogs = assessmentScreens
+  .flatMap((s) => s.dialogs.map((d) => [SCREEN_FILES[s.key].dialogs[d.id], d] as [DialogFile, HistoryDialog]))
+  .filter(([f]) => pageOf(f.file))
+  .map(([f, d]) => [f.file, f, d] as const);
 
 describe.each(existingForms)('form page %s', (file, screen, form) => {
   const page = pageOf(file) as HTMLElement;
-  const twin = form.lang === 'en' ? screen.pages.ms : screen.pages.en;
+  const own = SCREEN_FILES[screen.key];
+  const facts = own[form.lang];
+  const twin = form.lang === 'en' ? own.ms : own.en;
 
   it('has the id and language of the table', () => {
     expect(page.id).toBe(form.id);
@@ -43,11 +121,11 @@ describe.each(existingForms)('form page %s', (file, screen, form) => {
   });
 
   it('has its save and history buttons', () => {
-    expect(text(page.querySelector(`#${form.saveButton}`))).toBe(form.saveLabel);
+    expect(text(page.querySelector(`#${form.saveButton}`))).toBe(facts.save);
     const history = page.querySelector('#retrive');
-    expect(history?.getAttribute('href')).toBe(`${form.opens}.html`);
+    expect(history?.getAttribute('href')).toBe(`${facts.opens}.html`);
     expect(history?.getAttribute('data-rel')).toBe('dialog');
-    expect(text(history)).toBe(form.historyLabel);
+    expect(text(history)).toBe(facts.history);
   });
 
   it('has a flag to its twin, without a transition', () => {
@@ -61,17 +139,17 @@ describe.each(existingForms)('form page %s', (file, screen, form) => {
     const links = [...page.querySelectorAll('[data-role="footer"] a')].map(
       (a) => [text(a), a.getAttribute('data-rel') === 'back' ? 'back' : a.getAttribute('href')] as [string, string | null],
     );
-    expect(links).toEqual(footerOf(screen, form.lang));
+    expect(links).toEqual(footerOf(own.footer, form.lang));
   });
 });
 
-describe.each(dialogs)('dialog page %s', (_file, dialog) => {
-  const page = pageOf(dialog.file) as HTMLElement;
+describe.each(dialogs)('dialog page %s', (_file, facts, dialog) => {
+  const page = pageOf(facts.file) as HTMLElement;
 
   it('has the id, title and headings of the table and no footer', () => {
     expect(page.id).toBe(dialog.id);
-    expect(page.getAttribute('lang')).toBe(dialog.lang);
-    expect(text(page.querySelector('[data-role="header"] h1'))).toBe(dialog.title);
+    expect(page.getAttribute('lang')).toBe(facts.lang);
+    expect(text(page.querySelector('[data-role="header"] h1'))).toBe(facts.title);
     const table = page.querySelector<HTMLTableElement>('table#tbl');
     expect(table?.rows).toHaveLength(1);
     expect([...table!.rows[0].cells].map(text)).toEqual(dialog.columns);

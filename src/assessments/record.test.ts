@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateText, resultP } from './record';
+import { buildRecord, dateText, type RecordKind, type ResultValues } from './record';
 
 describe('dateText', () => {
   it.each<[Date, string]>([
@@ -14,10 +14,17 @@ describe('dateText', () => {
   });
 });
 
-describe('resultP', () => {
-  it('keeps its members in order in its JSON text, with no white space', () => {
-    expect(JSON.stringify(resultP('a "b"\n', ' Ali ', '1/1/2026   10:5'))).toBe(
-      '{"state":"a \\"b\\"\\n","name":" Ali ","date":"1/1/2026   10:5"}',
-    );
+describe('buildRecord', () => {
+  it.each<[RecordKind, ResultValues, string]>([
+    ['resultP', { state: 'a "b"\n' }, '{"state":"a \\"b\\"\\n","name":" Ali ","date":"1/1/2026   10:5"}'],
+    ['result', { ws: 'Normal', state: 'Normal', b: '22.86' }, '{"b":"22.86","state":"Normal","name":" Ali ","date":"1/1/2026   10:5","ws":"Normal"}'],
+    ['resultc', { high: '3', low: '1', mod: '2' }, '{"name":" Ali ","low":"1","mod":"2","high":"3","date":"1/1/2026   10:5"}'],
+    ['resultm', { state3: 'c', state: 'a', state2: 'b' }, '{"state":"a","state2":"b","state3":"c","name":" Ali ","date":"1/1/2026   10:5"}'],
+  ])('%s keeps its members in order, with no white space, leaving out those without a value', (kind, values, json) => {
+    expect(JSON.stringify(buildRecord(kind, values, ' Ali ', '1/1/2026   10:5'))).toBe(json);
+  });
+
+  it('takes only the members of its kind', () => {
+    expect(buildRecord('resultP', { state: 's', low: 'x', name: 'not this' }, 'Ali', 'd')).toEqual({ state: 's', name: 'Ali', date: 'd' });
   });
 });

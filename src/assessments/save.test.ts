@@ -2,6 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../platform/testing';
 import { forgetLastResults, setLastResult } from './lastResult';
 import { NAME_PROMPT, saveLastResult, saveUnderName } from './save';
+import { screenByKey } from './screens';
+
+const bmi = screenByKey('bmi');
 
 let fakes: Fakes;
 
@@ -13,9 +16,9 @@ beforeEach(() => {
 
 describe('saveLastResult', () => {
   it('stores the exact JSON text under prefix + name as typed', () => {
-    setLastResult('bmi', 'your Body Mass Index: \n25.91 -   overweight(pre-obese)');
+    setLastResult('bmi', { state: 'your Body Mass Index: \n25.91 -   overweight(pre-obese)' });
     fakes.dialogs.promptAnswers = [' Siti <b> '];
-    expect(saveLastResult('bmi', 'bhis-')).toBe(true);
+    expect(saveLastResult(bmi)).toBe(true);
     expect(fakes.dialogs.calls).toEqual([{ kind: 'prompt', message: NAME_PROMPT }]);
     expect(fakes.store.entries()).toEqual({
       'bhis- Siti <b> ':
@@ -27,52 +30,61 @@ describe('saveLastResult', () => {
     ['cancelled', null],
     ['empty', ''],
   ])('stores nothing when the prompt is %s', (_, answer) => {
-    setLastResult('bmi', 'x');
+    setLastResult('bmi', { state: 'x' });
     fakes.dialogs.promptAnswers = [answer];
-    expect(saveLastResult('bmi', 'bhis-')).toBe(false);
+    expect(saveLastResult(bmi)).toBe(false);
     expect(fakes.store.length).toBe(0);
     expect(fakes.dialogs.alerts).toEqual([]);
   });
 
   it('stores a name made of blanks', () => {
-    setLastResult('bmi', 'x');
+    setLastResult('bmi', { state: 'x' });
     fakes.dialogs.promptAnswers = ['   '];
-    saveLastResult('bmi', 'bhis-');
+    saveLastResult(bmi);
     expect(Object.keys(fakes.store.entries())).toEqual(['bhis-   ']);
   });
 
   it('asks nothing and stores nothing when this screen has no result, whatever other screens hold', () => {
-    setLastResult('heart', 'Disease is less than 10% ');
+    setLastResult('heart', { state: 'Disease is less than 10% ' });
     fakes.dialogs.promptAnswers = ['Ali'];
-    expect(saveLastResult('bmi', 'bhis-')).toBe(false);
+    expect(saveLastResult(bmi)).toBe(false);
     expect(fakes.dialogs.calls).toEqual([]);
     expect(fakes.store.length).toBe(0);
   });
 
   it('asks nothing after a refused Calculate cleared the result', () => {
-    setLastResult('bmi', 'x');
+    setLastResult('bmi', { state: 'x' });
     setLastResult('bmi', null);
-    expect(saveLastResult('bmi', 'bhis-')).toBe(false);
+    expect(saveLastResult(bmi)).toBe(false);
     expect(fakes.dialogs.calls).toEqual([]);
   });
 
   it('a later save under the same name replaces the record', () => {
-    setLastResult('bmi', 'first');
+    setLastResult('bmi', { state: 'first' });
     fakes.dialogs.promptAnswers = ['Ali', 'Ali'];
-    saveLastResult('bmi', 'bhis-');
-    setLastResult('bmi', 'second');
+    saveLastResult(bmi);
+    setLastResult('bmi', { state: 'second' });
     fakes.clock.set(new Date(2026, 2, 7, 10, 0));
-    saveLastResult('bmi', 'bhis-');
+    saveLastResult(bmi);
     expect(fakes.store.entries()).toEqual({ 'bhis-Ali': '{"state":"second","name":"Ali","date":"3/7/2026   10:0"}' });
   });
 
   it('a full store shows the quota alert and keeps nothing', () => {
-    setLastResult('bmi', 'x');
+    setLastResult('bmi', { state: 'x' });
     fakes.store.capacity = 5;
     fakes.dialogs.promptAnswers = ['Ali'];
-    saveLastResult('bmi', 'bhis-');
+    saveLastResult(bmi);
     expect(fakes.dialogs.alerts).toEqual(['Quota exceeded!']);
     expect(fakes.store.length).toBe(0);
+  });
+});
+
+describe('saveLastResult of a screen with a record of its own', () => {
+  it('stores that record, members in order, with the same name and date', () => {
+    setLastResult('THR', { low: '1', mod: '2', high: '3' });
+    fakes.dialogs.promptAnswers = ['Ali'];
+    saveLastResult(screenByKey('THR'));
+    expect(fakes.store.getItem('this-Ali')).toBe('{"name":"Ali","low":"1","mod":"2","high":"3","date":"3/7/2026   9:5"}');
   });
 });
 

@@ -3,7 +3,8 @@
 import { services } from '../platform/services';
 import { addStorageJson } from '../common/storage';
 import { lastResult } from './lastResult';
-import { dateText, resultP } from './record';
+import { buildRecord, dateText } from './record';
+import type { AssessmentScreen } from './screens';
 
 export const NAME_PROMPT = 'Please enter your name';
 
@@ -21,11 +22,11 @@ export function saveUnderName(prefix: string, build: (name: string, date: string
 }
 
 /**
- * The save of the screens that keep a `resultP`: this screen's last result, from whichever
- * of its language pages it came. Without one there is nothing to save, so nothing is asked.
+ * The save of every screen: this screen's last result, from whichever of its language pages
+ * it came, as the screen's record. Without one there is nothing to save, so nothing is asked.
  */
-export function saveLastResult(screen: string, prefix: string): boolean {
-  const state = lastResult(screen);
-  if (state === null) return false;
-  return saveUnderName(prefix, (name, date) => resultP(state, name, date));
+export function saveLastResult(screen: AssessmentScreen): boolean {
+  const values = lastResult(screen.key);
+  if (values === null) return false;
+  return saveUnderName(screen.prefix, (name, date) => buildRecord(screen.record, values, name, date));
 }

@@ -1,40 +1,32 @@
-// Every assessment screen as data: its two form pages, its history dialogs, its save button,
-// its key prefix and record, and how its save button and last result behave. The form
-// template and the history dialogs are driven by these rows and nothing else.
+// Every assessment screen as data: the page ids of its two forms and of its history dialogs,
+// its save button, key prefix and record, and how its save button behaves. The form template
+// and the history dialogs read every column and nothing else decides these things.
 
 export type { Lang } from '../common/language';
 import type { Lang } from '../common/language';
+import type { RecordKind } from './record';
 
-export type RecordKind = 'resultP' | 'result' | 'resultc' | 'resultm';
-
-/** When a hidden save button appears: after every Calculate; after every one but a refusal for two filled height fields; after one with a result; after one with every item answered; or never hidden at all. */
-export type SaveShownAfter = 'every' | 'everyButBothHeights' | 'result' | 'allAnswered' | 'alwaysVisible';
-
-/** What the footer's home and back links do (see the form footers). */
-export type FooterKind = 'homeAndHistoryBack' | 'homeAndMenu' | 'menuAndHistoryBack';
+/**
+ * When the save button shows: from the start and never hidden ('always'); or hidden on every
+ * showing of the form and shown by every Calculate, also a refused one ('afterCalculate'), or
+ * only by a Calculate that gives a result ('afterResult').
+ */
+export type SaveShown = 'always' | 'afterCalculate' | 'afterResult';
 
 export interface HistoryDialog {
-  readonly lang: Lang;
-  /** Page file in www/vmq/, without ".html". */
-  readonly file: string;
   readonly id: string;
-  readonly title: string;
+  /** The heading row, one heading per cell. */
   readonly columns: readonly string[];
 }
 
 export interface FormPage {
   readonly lang: Lang;
-  readonly file: string;
   readonly id: string;
   readonly saveButton: string;
-  readonly saveLabel: string;
-  readonly historyLabel: string;
-  /** The dialog file that its history button opens. */
-  readonly opens: string;
 }
 
 export interface AssessmentScreen {
-  /** The screen's own name in code; the last result is kept under it. */
+  /** The screen's own name in code; its last result is kept under it. */
   readonly key: string;
   readonly pages: { readonly en: FormPage; readonly ms: FormPage };
   /** Every dialog page of the screen, also one that no page opens. */
@@ -43,162 +35,88 @@ export interface AssessmentScreen {
   readonly record: RecordKind;
   /** The record members shown in a dialog row, in the order of the columns. */
   readonly cells: readonly string[];
-  readonly saveHiddenOnShow: boolean;
-  readonly saveShownAfter: SaveShownAfter;
-  /** The English energy page hides its save button again when one of its fields is left. */
+  readonly saveShown: SaveShown;
+  /** Refusals (named by the screen's Calculate) after which the save button stays as it was. */
+  readonly saveKeptAfter?: readonly string[];
+  /** The page whose save button is hidden again whenever one of its text fields is left. */
   readonly saveHiddenOnLeave?: Lang;
-  /** Whether Calculate gives the result that a save stores (the other two keep values of their own). */
-  readonly writesResult: boolean;
-  readonly footer: FooterKind;
 }
 
 const EN_COLUMNS = ['Name', 'State', 'Date'] as const;
 const MS_COLUMNS = ['Nama', 'Status', 'Tarikh'] as const;
 const PLAIN_CELLS = ['name', 'state', 'date'] as const;
 
-const SAVE_EN = 'add to history';
-const SAVE_MS = 'Simpan Keputusan';
-const HISTORY_MS = 'Semakan Keputusan';
-
-function en(file: string, id: string, opens: string, historyLabel: string, saveLabel = SAVE_EN, saveButton = 'add2'): FormPage {
-  return { lang: 'en', file, id, saveButton, saveLabel, historyLabel, opens };
+function pages(en: string, ms: string, saveButton = 'add2', msSaveButton = saveButton): AssessmentScreen['pages'] {
+  return { en: { lang: 'en', id: en, saveButton }, ms: { lang: 'ms', id: ms, saveButton: msSaveButton } };
 }
 
-function ms(file: string, id: string, opens: string, saveLabel = SAVE_MS, saveButton = 'add2'): FormPage {
-  return { lang: 'ms', file, id, saveButton, saveLabel, historyLabel: HISTORY_MS, opens };
-}
-
-function dialog(lang: Lang, file: string, id: string, title: string, columns: readonly string[]): HistoryDialog {
-  return { lang, file, id, title, columns };
+function dialogs(en: string, ms: string, enColumns: readonly string[] = EN_COLUMNS, msColumns: readonly string[] = MS_COLUMNS): HistoryDialog[] {
+  return [
+    { id: en, columns: enColumns },
+    { id: ms, columns: msColumns },
+  ];
 }
 
 export const assessmentScreens: readonly AssessmentScreen[] = [
   {
-    key: 'bmi',
-    pages: { en: en('bmi', 'bmi', 'bhis', 'Body Mass Index History'), ms: ms('bmib', 'bmib', 'bhisb') },
-    dialogs: [
-      dialog('en', 'bhis', 'bHis', 'Body Mass Index History', EN_COLUMNS),
-      dialog('ms', 'bhisb', 'bHisb', 'Rekod index jisim badan', MS_COLUMNS),
-    ],
+    key: 'bmi', pages: pages('bmi', 'bmib'), dialogs: dialogs('bHis', 'bHisb'),
     prefix: 'bhis-', record: 'resultP', cells: PLAIN_CELLS,
-    saveHiddenOnShow: true, saveShownAfter: 'everyButBothHeights', writesResult: true, footer: 'homeAndHistoryBack',
+    saveShown: 'afterCalculate', saveKeptAfter: ['bothHeights'],
   },
   {
-    key: 'ideal',
-    pages: { en: en('IdealWeight', 'ideal', 'Ihis', 'Ideal Weight History'), ms: ms('IdealWeightb', 'idealb', 'Ihisb') },
-    dialogs: [
-      dialog('en', 'Ihis', 'iHis', 'Ideal Weight History', EN_COLUMNS),
-      dialog('ms', 'Ihisb', 'iHisb', 'Rekod Berat Ideal', MS_COLUMNS),
-    ],
+    key: 'ideal', pages: pages('ideal', 'idealb'), dialogs: dialogs('iHis', 'iHisb'),
     prefix: 'ihis-', record: 'resultP', cells: PLAIN_CELLS,
-    saveHiddenOnShow: false, saveShownAfter: 'alwaysVisible', writesResult: true, footer: 'homeAndHistoryBack',
+    saveShown: 'always',
   },
   {
-    key: 'phActivity',
-    pages: {
-      en: en('phActivity', 'phActivity', 'phhis', 'Physical Activity History'),
-      ms: ms('phActivityb', 'phActivityb', 'phhisb', SAVE_MS, 'add'),
-    },
-    dialogs: [
-      dialog('en', 'phhis', 'phHis', 'Physical Activity History', EN_COLUMNS),
-      dialog('ms', 'phhisb', 'phHisb', 'Rekod Aktiviti Fizikal', MS_COLUMNS),
-    ],
+    key: 'phActivity', pages: pages('phActivity', 'phActivityb', 'add2', 'add'), dialogs: dialogs('phHis', 'phHisb'),
     prefix: 'phis-', record: 'resultP', cells: PLAIN_CELLS,
-    saveHiddenOnShow: true, saveShownAfter: 'every', writesResult: true, footer: 'homeAndMenu',
+    saveShown: 'afterCalculate',
   },
   {
-    key: 'obesity',
-    pages: {
-      en: en('obesity', 'obasses', 'obhis', 'Obesity History', SAVE_EN, 'add'),
-      ms: ms('obesityb', 'obassesb', 'obhisb', SAVE_MS, 'add'),
-    },
-    dialogs: [
-      dialog('en', 'obhis', 'history', 'Obesity History', ['Name', 'BMI', 'State', 'Waist', 'Date']),
-      dialog('ms', 'obhisb', 'historyb', 'Rekod Obesiti', ['Nama', 'BMI', 'Status', 'Pingang', 'Tarikh']),
-    ],
+    key: 'obesity', pages: pages('obasses', 'obassesb', 'add'),
+    dialogs: dialogs('history', 'historyb', ['Name', 'BMI', 'State', 'Waist', 'Date'], ['Nama', 'BMI', 'Status', 'Pingang', 'Tarikh']),
     prefix: 'obes-', record: 'result', cells: ['name', 'b', 'state', 'ws', 'date'],
-    saveHiddenOnShow: true, saveShownAfter: 'result', writesResult: true, footer: 'homeAndMenu',
+    saveShown: 'afterResult',
   },
   {
-    key: 'fat',
-    // The Malay page opens the English dialog; its own dialog page exists but nothing opens it.
-    pages: { en: en('fat', 'fat', 'fhis', 'Body Fat History'), ms: ms('fatb', 'fatb', 'fhis') },
-    dialogs: [
-      dialog('en', 'fhis', 'fHis', 'Body Fat History', EN_COLUMNS),
-      dialog('ms', 'fhisb', 'fHisb', 'Rekod Lemak Tubuh', MS_COLUMNS),
-    ],
+    // The Malay form opens the English dialog; the Malay dialog page exists but nothing opens it.
+    key: 'fat', pages: pages('fat', 'fatb'), dialogs: dialogs('fHis', 'fHisb'),
     prefix: 'fhis-', record: 'resultP', cells: PLAIN_CELLS,
-    saveHiddenOnShow: true, saveShownAfter: 'every', writesResult: true, footer: 'menuAndHistoryBack',
+    saveShown: 'afterCalculate',
   },
   {
-    key: 'energy',
-    pages: { en: en('energy', 'energy', 'Ehis', 'Energy Needs History', 'Add to history'), ms: ms('energyb', 'energyb', 'Ehisb') },
-    dialogs: [
-      dialog('en', 'Ehis', 'eHis', 'Energy Needs History', EN_COLUMNS),
-      dialog('ms', 'Ehisb', 'eHisb', 'Rekod Keperluan Tenaga', MS_COLUMNS),
-    ],
+    key: 'energy', pages: pages('energy', 'energyb'), dialogs: dialogs('eHis', 'eHisb'),
     prefix: 'Ehis-', record: 'resultP', cells: PLAIN_CELLS,
-    saveHiddenOnShow: true, saveShownAfter: 'result', saveHiddenOnLeave: 'en', writesResult: true,
-    footer: 'homeAndHistoryBack',
+    saveShown: 'afterResult', saveHiddenOnLeave: 'en',
   },
   {
-    key: 'THR',
-    pages: { en: en('THR', 'THR', 'this', 'Target Heart Rate History'), ms: ms('THRb', 'THRb', 'thisb') },
-    dialogs: [
-      dialog('en', 'this', 'tHis', 'Target Heart Rate History', ['Name', 'Low intensity', 'Moderate intensity', 'High intensity', 'Date']),
-      dialog('ms', 'thisb', 'tHisb', 'Rekod Sasaran Degup Jantung', ['Nama', 'Rendah', 'Sederhana', 'Tinggi', 'Tarikh']),
-    ],
+    key: 'THR', pages: pages('THR', 'THRb'),
+    dialogs: dialogs('tHis', 'tHisb', ['Name', 'Low intensity', 'Moderate intensity', 'High intensity', 'Date'], ['Nama', 'Rendah', 'Sederhana', 'Tinggi', 'Tarikh']),
     prefix: 'this-', record: 'resultc', cells: ['name', 'low', 'mod', 'high', 'date'],
-    saveHiddenOnShow: false, saveShownAfter: 'alwaysVisible', writesResult: false, footer: 'homeAndMenu',
+    saveShown: 'always',
   },
   {
-    key: 'diabetes',
-    pages: { en: en('diabetes', 'diabetes', 'dhis', 'Diabetes History', 'Add to history'), ms: ms('diabetesb', 'diabetesb', 'dhisb') },
-    dialogs: [
-      dialog('en', 'dhis', 'dHis', 'Diabetes History', EN_COLUMNS),
-      dialog('ms', 'dhisb', 'dHisb', 'Rekod Diabetes', MS_COLUMNS),
-    ],
+    key: 'diabetes', pages: pages('diabetes', 'diabetesb'), dialogs: dialogs('dHis', 'dHisb'),
     prefix: 'dhis-', record: 'resultP', cells: PLAIN_CELLS,
-    saveHiddenOnShow: true, saveShownAfter: 'every', writesResult: true, footer: 'homeAndHistoryBack',
+    saveShown: 'afterCalculate',
   },
   {
-    key: 'mental',
-    pages: {
-      en: en('mental', 'mental1', 'mhis', 'Mental Heath History', 'Add to History', 'add3'),
-      ms: ms('mentalb', 'mental1b', 'mhisb', SAVE_MS, 'add3'),
-    },
-    dialogs: [
-      dialog('en', 'mhis', 'mHis', 'Mental Health History', ['Name', 'Depression', 'Anxiety', 'Stress', 'Date']),
-      dialog('ms', 'mhisb', 'mHisb', 'Rekod Kesihatan Mental', ['Nama', 'Kemurungan', 'Anzieti', 'Stres', 'Tarikh']),
-    ],
+    key: 'mental', pages: pages('mental1', 'mental1b', 'add3'),
+    dialogs: dialogs('mHis', 'mHisb', ['Name', 'Depression', 'Anxiety', 'Stress', 'Date'], ['Nama', 'Kemurungan', 'Anzieti', 'Stres', 'Tarikh']),
     prefix: 'mhis-', record: 'resultm', cells: ['name', 'state', 'state2', 'state3', 'date'],
-    saveHiddenOnShow: true, saveShownAfter: 'allAnswered', writesResult: false, footer: 'homeAndHistoryBack',
+    // Shown by a Calculate with all 21 items answered, which is the one that gives a result.
+    saveShown: 'afterResult',
   },
   {
-    key: 'nicotine',
-    pages: {
-      en: en('nicotine1', 'nicotine1', 'shis', 'Smoking History', 'Add to History'),
-      ms: ms('nicotine1b', 'nicotine1b', 'shisb'),
-    },
-    dialogs: [
-      dialog('en', 'shis', 'sHis', 'Smoking History', EN_COLUMNS),
-      dialog('ms', 'shisb', 'sHisb', 'Rekod Merokok', MS_COLUMNS),
-    ],
+    key: 'nicotine', pages: pages('nicotine1', 'nicotine1b'), dialogs: dialogs('sHis', 'sHisb'),
     prefix: 'shis-', record: 'resultP', cells: PLAIN_CELLS,
-    saveHiddenOnShow: true, saveShownAfter: 'every', writesResult: true, footer: 'homeAndMenu',
+    saveShown: 'afterCalculate',
   },
   {
-    key: 'heart',
-    pages: {
-      en: en('heart', 'heart', 'Hearthis', 'Heart Disease History'),
-      ms: ms('heartb', 'heartb', 'Hearthisb', SAVE_EN),
-    },
-    dialogs: [
-      dialog('en', 'Hearthis', 'heartHis', 'Heart Disease History', ['name', 'State', 'Date']),
-      dialog('ms', 'Hearthisb', 'heartHisb', 'Rekod Penyakit Jantung', MS_COLUMNS),
-    ],
+    key: 'heart', pages: pages('heart', 'heartb'), dialogs: dialogs('heartHis', 'heartHisb', ['name', 'State', 'Date']),
     prefix: 'hhis-', record: 'resultP', cells: PLAIN_CELLS,
-    saveHiddenOnShow: true, saveShownAfter: 'every', writesResult: true, footer: 'homeAndHistoryBack',
+    saveShown: 'afterCalculate',
   },
 ];
 
@@ -211,23 +129,4 @@ export function screenByKey(key: string): AssessmentScreen {
   const screen = assessmentScreens.find((s) => s.key === key);
   if (!screen) throw new Error(`no assessment screen "${key}"`);
   return screen;
-}
-
-/** The screen and language of a form page id. */
-export function formPageById(id: string): { screen: AssessmentScreen; page: FormPage } | null {
-  for (const screen of assessmentScreens) {
-    for (const page of [screen.pages.en, screen.pages.ms]) {
-      if (page.id === id) return { screen, page };
-    }
-  }
-  return null;
-}
-
-/** The screen of a dialog page id. */
-export function dialogById(id: string): { screen: AssessmentScreen; dialog: HistoryDialog } | null {
-  for (const screen of assessmentScreens) {
-    const found = screen.dialogs.find((d) => d.id === id);
-    if (found) return { screen, dialog: found };
-  }
-  return null;
 }

@@ -1,12 +1,12 @@
 // The heart-risk forms `heart` and `heartb`.
 
-import { registerForm, type FormContext } from '../assessments/form';
+import { refused, registerForm, result, type FormContext, type Outcome } from '../assessments/form';
 import { calculateHeart, cholesterolCheck, heartAgeCheck, systolicCheck } from './calculate';
 
 const RESULT = 'ResArea4';
 const GROUPS = ['gender3', 'smoke', 'diabetes'] as const;
 
-function calculate(f: FormContext): void {
+function calculate(f: FormContext): Outcome {
   f.setValue(RESULT, '');
   const outcome = calculateHeart(f.lang, {
     smoke: f.checked('smoke'),
@@ -18,8 +18,7 @@ function calculate(f: FormContext): void {
   });
   for (const message of outcome.alerts) f.alert(message);
   f.setValue(RESULT, outcome.text);
-  f.setResult(outcome.riskClass === null ? null : outcome.text);
-  f.showSave();
+  return outcome.riskClass === null ? refused() : result(outcome.text);
 }
 
 function clear(f: FormContext): void {
