@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { detailsView, pictureAddress, websiteHref } from './details';
+import { detailsView, pictureAddress } from './details';
 import { kindByKey, type KindKey } from './kinds';
 
 const SERVICE = 'http://main/dorv/';
@@ -92,28 +92,7 @@ describe('details lines per kind', () => {
   });
 });
 
-describe('websiteHref', () => {
-  it.each<[string, string | null]>([
-    ['http://example.org/a', 'http://example.org/a'],
-    ['HTTPS://Example.org', 'https://example.org/'],
-    ['www.example.org', 'http://www.example.org/'],
-    ['example.org/path?q=1', 'http://example.org/path?q=1'],
-    ['example.org:8080/x', 'http://example.org:8080/x'],
-    ['  www.example.org  ', 'http://www.example.org/'],
-    ['//example.org', 'http://example.org/'],
-    ['javascript:alert(1)', null],
-    [' JavaScript:alert(1)', null],
-    ['data:text/html,<b>x</b>', null],
-    ['mailto:a@b.c', null],
-    ['tel:123', null],
-    ['localhost:8080', null],
-    ['java\nscript:alert(1)', null],
-    ['http://', null],
-    ['', null],
-  ])('%j -> %j', (site, href) => {
-    expect(websiteHref(site)).toBe(href);
-  });
-
+describe('the web site line', () => {
   it('keeps an address that will not be a link as text on the line', () => {
     const v = detailsView(kindByKey('hospital'), { website: 'javascript:alert(1)' }, SERVICE);
     expect(v.website).toEqual({ label: 'Laman Web: ', text: 'javascript:alert(1)', href: null });

@@ -1,5 +1,6 @@
 // What a facility's details page shows, worked out from its record with no page involved.
 
+import { mapPageHref, websiteHref } from '../common/links';
 import { decodeParam, encodeValue, fieldText, type JsonRecord } from '../common/requests';
 import type { FacilityKind } from './kinds';
 import { PHONE_LABEL } from './texts';
@@ -48,31 +49,7 @@ export function pictureAddress(serviceURL: string, image: string): string | null
 }
 
 export function mapHref(record: JsonRecord): string {
-  return 'map.html?lat=' + encodeValue(fieldText(record.latitude)) + '&lgtd=' + encodeValue(fieldText(record.longitude));
-}
-
-const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):(.*)$/s;
-
-/**
- * The link target of a facility's web site, or null when it must stay text: http and https
- * addresses as they are, a bare host name (no scheme, or "domain.name:port") with "http://" in
- * front, and nothing else.
- */
-export function websiteHref(website: string): string | null {
-  const text = website.trim();
-  if (text === '') return null;
-  const m = SCHEME.exec(text);
-  let candidate: string;
-  if (!m) candidate = text.startsWith('//') ? 'http:' + text : 'http://' + text;
-  else if (/^https?$/i.test(m[1])) candidate = text;
-  else if (m[1].includes('.')) candidate = 'http://' + text; // a domain with a port
-  else return null;
-  try {
-    const url = new URL(candidate);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return mapPageHref(fieldText(record.latitude), fieldText(record.longitude));
 }
 
 export function websiteLine(kind: FacilityKind, record: JsonRecord): WebsiteLine | null {
