@@ -7,7 +7,6 @@ export interface Settings {
   LinkvaneURL: string;
   LinkvaneURLTest: string;
   pexiURL: string;
-  feedbackMailbox: string;
   expertMailbox: string;
   dengueMailbox: string;
   dengueHotline: string;
