@@ -15,17 +15,23 @@ export function isWebAddress(url: string): boolean {
   return WEB.test(url);
 }
 
+/** Tells listeners (browser tests) what goes to the phone, then hands it over. */
+function handOver(via: keyof Links, target: string, go: () => void): void {
+  document.dispatchEvent(new CustomEvent('linkhandover', { detail: { via, target } }));
+  go();
+}
+
 export const webLinks: Links = {
-  tel: (n) => window.location.assign(`tel:${n}`),
-  sms: (n) => window.location.assign(`sms:${n}`),
+  tel: (n) => handOver('tel', n, () => window.location.assign(`tel:${n}`)),
+  sms: (n) => handOver('sms', n, () => window.location.assign(`sms:${n}`)),
   mail: (href) => {
-    if (/^mailto:/i.test(href)) window.location.assign(href);
+    if (/^mailto:/i.test(href)) handOver('mail', href, () => window.location.assign(href));
   },
   systemBrowser: (url) => {
-    if (isWebAddress(url)) window.open(url, '_system', 'noopener');
+    if (isWebAddress(url)) handOver('systemBrowser', url, () => window.open(url, '_system', 'noopener'));
   },
   inAppBrowser: (url) => {
-    if (isWebAddress(url)) window.open(url, '_blank', 'noopener,location=no');
+    if (isWebAddress(url)) handOver('inAppBrowser', url, () => window.open(url, '_blank', 'noopener,location=no'));
   },
 };
 
