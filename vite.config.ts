@@ -5,15 +5,16 @@ import { defineConfig, type Plugin } from 'vite';
 const www = resolve(import.meta.dirname, 'www');
 const dist = resolve(import.meta.dirname, 'dist');
 
-// Page files, their pictures, style sheets and settings.json are loaded by the app at run
-// time by their own names, so they go into dist/ as they are. index.html is Vite's entry.
+// Page files, their pictures and settings.json are loaded by the app at run time by their
+// own names, so they go into dist/ as they are. index.html is Vite's entry; the style
+// sheets travel in its bundle (page files' own style links are never read).
 function copyPageFiles(): Plugin {
   return {
     name: 'copy-page-files',
     apply: 'build',
     closeBundle() {
       for (const name of readdirSync(www)) {
-        if (name === 'index.html') continue;
+        if (name === 'index.html' || name === 'style') continue;
         const from = join(www, name);
         const to = join(dist, name);
         if (statSync(from).isDirectory()) cpSync(from, to, { recursive: true, force: false, errorOnExist: false });

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from '../platform/framework';
 import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { register } from './index';
-import { forgetLastResults, lastResult, setLastResult } from './lastResult';
+import { lastResult, setLastResult } from './lastResult';
 
 const PRE_OBESE_EN = 'your Body Mass Index: \n25.91 -   overweight(pre-obese)';
 const PRE_OBESE_MS = 'Indek jisim Badan anda ialah : \n25.91 -   anda terlebih berat badan';
@@ -10,7 +10,6 @@ const PRE_OBESE_MS = 'Indek jisim Badan anda ialah : \n25.91 -   anda terlebih b
 let app: TestApp;
 
 beforeEach(async () => {
-  forgetLastResults();
   app = await startTestApp({ register });
   app.fakes.clock.set(new Date(2026, 2, 7, 9, 5));
 });

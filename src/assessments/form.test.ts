@@ -3,7 +3,6 @@ import type { Page } from '../platform/framework';
 import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { refused, registerForm, registerHistoryDialogs, result, type Outcome } from './form';
 import { register } from './index';
-import { forgetLastResults } from './lastResult';
 
 const rec = (state: string, name: string) => JSON.stringify({ state, name, date: '1/1/2026   10:5' });
 
@@ -27,7 +26,6 @@ const dialogPage = (id: string) =>
 let app: TestApp;
 
 beforeEach(async () => {
-  forgetLastResults();
   app = await startTestApp({ register, pages: { 'vmq/Ehis.html': dialogPage('eHis') } });
   for (const [k, v] of STORE) app.fakes.store.setItem(k, v);
 });

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../platform/testing';
-import { forgetLastResults, setLastResult } from './lastResult';
+import { resetAll } from '../platform/reset';
+import { setLastResult } from './lastResult';
 import { NAME_PROMPT, saveLastResult, saveUnderName } from './save';
 import { screenByKey } from './screens';
 
@@ -10,7 +11,7 @@ let fakes: Fakes;
 
 beforeEach(() => {
   fakes = installFakes();
-  forgetLastResults();
+  resetAll();
   fakes.clock.set(new Date(2026, 2, 7, 9, 5));
 });
 

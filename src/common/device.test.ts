@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../platform/testing';
-import { deviceContext, resetDeviceContext, startDevice, orientationChange } from './device';
+import { resetAll } from '../platform/reset';
+import { deviceContext, startDevice, orientationChange } from './device';
 
 let f: Fakes;
 beforeEach(() => {
   f = installFakes();
-  resetDeviceContext();
+  resetAll();
 });
 
 describe('device context and position watch', () => {

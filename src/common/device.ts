@@ -5,6 +5,7 @@ import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { addStorageJson, getStorageJson } from './storage';
 import { type PositionFix } from '../platform/device';
+import { registerReset } from '../platform/reset';
 
 export interface DeviceContext {
   platform: string;
@@ -40,9 +41,10 @@ export const deviceContext: DeviceContext = startValues();
 /** Used only by the qibla screen, which nothing opens. */
 export const qibla = { compassWatch: null as unknown, qiblat: 0 };
 
-export function resetDeviceContext(): void {
+registerReset(() => {
   Object.assign(deviceContext, startValues());
-}
+  Object.assign(qibla, { compassWatch: null, qiblat: 0 });
+});
 
 export function getDeviceInfo(): void {
   const device = services.device;

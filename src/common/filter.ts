@@ -1,7 +1,10 @@
 // `filterValue`: the whole text of the text field in which the user last released a key.
 // The facility lists send it as their server-side name filter.
 
+import { registerReset } from '../platform/reset';
+
 let filterValue = '';
+registerReset(() => (filterValue = ''));
 
 export function getFilterValue(): string {
   return filterValue;

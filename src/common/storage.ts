@@ -38,11 +38,6 @@ export function addStorageJson(key: string, value?: unknown): boolean {
   return write(key, jsonText(value));
 }
 
-/** Stores `value` unchanged under `key`. */
-export function addStorage(key: string, value: string): boolean {
-  return write(key, String(value));
-}
-
 /** The stored text, unparsed, or undefined when the key (or the store) is absent. */
 export function getStorageJson(key: string): string | undefined {
   console.debug('Key:' + key);

@@ -2,6 +2,7 @@
 // last non-empty name filter sent, and the record its details page last showed.
 
 import type { JsonRecord } from '../common/requests';
+import { registerReset } from '../platform/reset';
 import { KINDS, type KindKey } from './kinds';
 
 export interface KindMemory {
@@ -18,12 +19,8 @@ function fresh(): Record<KindKey, KindMemory> {
 }
 
 let memory = fresh();
+registerReset(() => (memory = fresh()));
 
 export function memoryOf(key: KindKey): KindMemory {
   return memory[key];
-}
-
-/** Forgets everything, as a new run of the app would; for tests. */
-export function resetMemory(): void {
-  memory = fresh();
 }

@@ -3,11 +3,11 @@ import type { Page } from '../platform/framework';
 import { settings } from '../platform/settings';
 import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { listView } from '../platform/widgets';
-import { deviceContext, resetDeviceContext, startDevice } from '../common/device';
+import { deviceContext, startDevice } from '../common/device';
 import { getFilterValue, installFilterHook, setFilterValue } from '../common/filter';
 import { register } from './index';
 import { KINDS, kindByKey, MENU_ORDER, type FacilityKind } from './kinds';
-import { memoryOf, resetMemory } from './memory';
+import { memoryOf } from './memory';
 import { facilityMemory, facilityOperations } from './operations';
 import { listAddress } from './queries';
 
@@ -44,9 +44,6 @@ let app: TestApp;
 beforeAll(() => installFilterHook());
 
 beforeEach(async () => {
-  resetMemory();
-  resetDeviceContext();
-  setFilterValue('');
   app = await startTestApp({ register });
 });
 

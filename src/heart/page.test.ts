@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { forgetLastResults, lastResult } from '../assessments/lastResult';
+import { lastResult } from '../assessments/lastResult';
 import type { Page } from '../platform/framework';
 import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { register } from './index';
@@ -7,7 +7,6 @@ import { register } from './index';
 let app: TestApp;
 
 beforeEach(async () => {
-  forgetLastResults();
   app = await startTestApp({ register });
   app.fakes.clock.set(new Date(2026, 0, 1, 0, 7));
 });

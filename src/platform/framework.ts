@@ -4,6 +4,7 @@
 // (page-created), and by named actions that markup refers to with data-action.
 
 import { type HistoryEntry, type HistoryPort } from './history';
+import { registerReset } from './reset';
 import { enhancePage } from './widgets';
 
 export type Transition = 'default' | 'fade' | 'none';
@@ -610,8 +611,8 @@ export function hideLoading(): void {
   current?.hideLoading();
 }
 
-/** Forgets every binding and the running framework (unit tests start each case afresh). */
-export function resetFramework(): void {
+// Forgets every binding and the running framework.
+registerReset(() => {
   showHandlers.clear();
   createById.clear();
   createByClass.clear();
@@ -621,4 +622,4 @@ export function resetFramework(): void {
   defaults.page = 'fade';
   defaults.dialog = 'fade';
   current = null;
-}
+});

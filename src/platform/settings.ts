@@ -1,4 +1,5 @@
 import shipped from '../../www/settings.json';
+import { registerReset } from './reset';
 
 // Settings are read once from settings.json beside the start document, before any request.
 
@@ -45,6 +46,7 @@ export interface Settings {
 export const defaultSettings: Settings = shipped;
 
 export const settings: Settings = { ...defaultSettings };
+registerReset(() => Object.assign(settings, defaultSettings));
 
 export function applySettings(values: Partial<Settings>): void {
   for (const [k, v] of Object.entries(values)) {

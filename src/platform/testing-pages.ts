@@ -3,8 +3,9 @@
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { type Framework, type Page, resetFramework, setDefaultTransitions, startFramework } from './framework';
+import { type Framework, type Page, setDefaultTransitions, startFramework } from './framework';
 import { MemoryHistory } from './history';
+import { resetAll } from './reset';
 import { type Fakes, installFakes } from './testing';
 
 const WWW = resolve(process.cwd(), 'www');
@@ -49,7 +50,7 @@ async function settle(fw: Framework): Promise<void> {
 }
 
 export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> {
-  resetFramework();
+  resetAll();
   const fakes = installFakes(opts.userAgent);
   const home = new DOMParser().parseFromString(readPageFile('index.html'), 'text/html');
   const first = home.querySelector('[data-role="page"]');

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startTestApp } from '../platform/testing-pages';
-import { registerShell, resetLanguage, changeLanguage, EXIT_QUESTION } from './navigation';
+import { resetAll } from '../platform/reset';
+import { registerShell, changeLanguage, EXIT_QUESTION } from './navigation';
 import { getFilterValue, installFilterHook } from '../common/filter';
 
-beforeEach(() => resetLanguage());
+beforeEach(() => resetAll());
 
 describe('home pages and exit', () => {
   it('"Keluar" asks, and declining leaves the home page as it is', async () => {

@@ -1,22 +1,18 @@
-// The home pages, the language flag, exit, and the shell's browser and dialog helpers.
+// The home pages, the language flag, exit, and the shell's in-app browser helper.
 
 import { changePage, onPageShow, registerAction } from '../platform/framework';
+import { registerReset } from '../platform/reset';
 import { services } from '../platform/services';
 import { settings, type Settings } from '../platform/settings';
-import { addStorageJson, getStorageJson } from '../common/storage';
-import { getUrlVars } from '../common/urlvars';
 import { codeOfLang, langOfCode, type Lang, type LanguageCode } from '../common/language';
 
 export const EXIT_QUESTION = 'Adakah anda pasti?';
 
 let gLanguage: LanguageCode = 'BM';
+registerReset(() => (gLanguage = 'BM'));
 
 export function getLanguage(): Lang {
   return langOfCode(gLanguage);
-}
-
-export function resetLanguage(): void {
-  gLanguage = 'BM';
 }
 
 export function changeLanguage(code: string): Promise<void> {
@@ -32,38 +28,6 @@ export function exit(): void {
 /** In-app browser, without an address bar. */
 export function openBrowser(url: string): void {
   services.links.inAppBrowser(url);
-}
-
-/** Nothing in the app calls these; every dialog of the app is the plain modal kind. */
-export function showAlert(message: string, _title = 'Orvane', _button = 'OK'): void {
-  services.dialogs.alert(message);
-}
-
-export function showPrompt(message: string, onReply: (text: string | null) => void, _title = 'Orvane', _buttons = ['Cancel', 'OK']): void {
-  onReply(services.dialogs.prompt(message));
-}
-
-// Page-parameter helpers that could pass an id through the store; switched off.
-export const PageNavLS = false;
-
-export function storePageNav(name: string, value: unknown): void {
-  addStorageJson('param-' + name, value);
-}
-
-export function getPageNav(name: string): string | undefined {
-  return PageNavLS ? getStorageJson('param-' + name) : getUrlVars().get(name);
-}
-
-export function getPageNavId(): string | undefined {
-  return getPageNav('id');
-}
-
-export function callPageNavWithId(page: string, id: string): Promise<void> {
-  if (PageNavLS) {
-    storePageNav('id', id);
-    return changePage(page, { transition: 'fade', changeHash: false });
-  }
-  return changePage(`${page}?id=${id}`, { transition: 'fade', changeHash: false });
 }
 
 type UrlSetting = { [K in keyof Settings]: Settings[K] extends string ? K : never }[keyof Settings];
