@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../platform/testing';
 import { resetAll } from '../platform/reset';
+import { installServices } from '../platform/services';
+import { MISSING_STORE_ALERT } from './storage';
 import { deviceContext, startDevice, orientationChange } from './device';
 
 let f: Fakes;
@@ -48,6 +50,18 @@ describe('device context and position watch', () => {
     f.device.fix(-6.2, 106.8);
     expect([deviceContext.latitude, deviceContext.longitude]).toEqual([-6.2, 106.8]);
     expect(f.dialogs.alerts).toEqual(['Quota exceeded!', 'Quota exceeded!']);
+  });
+
+  it('without a store a fix still counts and shows one alert, not one per key', () => {
+    installServices({ store: null });
+    startDevice();
+    f.device.ready();
+    f.device.fix(3.1, 101.7);
+    f.device.fix(3.2, 101.8);
+    expect([deviceContext.latitude, deviceContext.longitude]).toEqual([3.2, 101.8]);
+    expect(f.dialogs.alerts).toEqual([MISSING_STORE_ALERT, MISSING_STORE_ALERT]);
+    f.device.fail();
+    expect([deviceContext.latitude, deviceContext.longitude]).toEqual([0, 0]);
   });
 
   it('a later run starts at 0 and takes the fix of an earlier run at its first watch error', () => {

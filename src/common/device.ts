@@ -3,7 +3,7 @@
 
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
-import { addStorageJson, getStorageJson } from './storage';
+import { addStorageJson, getStorageJson, isStorageSupported } from './storage';
 import { type PositionFix } from '../platform/device';
 import { registerReset } from '../platform/reset';
 
@@ -63,6 +63,8 @@ export function getDeviceInfo(): void {
 export function onGeolocationSuccess(position: PositionFix): void {
   deviceContext.latitude = position.coords.latitude;
   deviceContext.longitude = position.coords.longitude;
+  // Without a store the user hears of it once for this fix, not once for each key.
+  if (!isStorageSupported()) return;
   addStorageJson('last-latitude', deviceContext.latitude);
   addStorageJson('last-longitude', deviceContext.longitude);
 }

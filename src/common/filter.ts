@@ -1,5 +1,7 @@
-// `filterValue`: the whole text of the text field in which the user last released a key.
-// The facility lists send it as their server-side name filter.
+// `filterValue`: the whole text of the text field the user last changed. The facility lists
+// send it as their server-side name filter, so it follows every change of a field: a key
+// released, but also a paste, a cut or the search box's own clear control, which no key
+// release reports.
 
 import { registerReset } from '../platform/reset';
 
@@ -25,7 +27,8 @@ function isTextEntry(t: EventTarget | null): t is HTMLInputElement | HTMLTextAre
 
 /** Installed once for every page to come. */
 export function installFilterHook(doc: Document = document): void {
-  doc.addEventListener('keyup', (e) => {
+  const keep = (e: Event) => {
     if (isTextEntry(e.target)) filterValue = e.target.value;
-  });
+  };
+  for (const type of ['input', 'keyup', 'search']) doc.addEventListener(type, keep);
 }

@@ -40,11 +40,11 @@ describe('HTTP GET with JSON replies', () => {
     expect(String(errors[0])).toContain('handler fault');
   });
 
-  it('asks with GET and no credentials', async () => {
+  it('asks with GET, no credentials and past the HTTP cache', async () => {
     const f = vi.fn(async () => new Response('{}'));
     vi.stubGlobal('fetch', f);
     webHttp.getJson('http://h/list?app=vmq', () => undefined);
     await flush();
-    expect(f).toHaveBeenCalledWith('http://h/list?app=vmq', expect.objectContaining({ method: 'GET', credentials: 'omit' }));
+    expect(f).toHaveBeenCalledWith('http://h/list?app=vmq', expect.objectContaining({ method: 'GET', credentials: 'omit', cache: 'no-store' }));
   });
 });

@@ -1,5 +1,6 @@
 // HTTP GET with JSON replies. The handler runs only for a success status with a
-// JSON object body; any other outcome runs nothing and raises nothing.
+// JSON object body; any other outcome runs nothing and raises nothing. Every request asks
+// the network: no reply comes from the HTTP cache, whatever headers a server sends.
 
 export type JsonObject = Record<string, unknown>;
 
@@ -13,7 +14,7 @@ export function isJsonObject(v: unknown): v is JsonObject {
 
 export const webHttp: Http = {
   getJson(url, onReply) {
-    fetch(url, { method: 'GET', credentials: 'omit', headers: { Accept: 'application/json' } })
+    fetch(url, { method: 'GET', credentials: 'omit', cache: 'no-store', headers: { Accept: 'application/json' } })
       .then(async (res) => {
         if (!res.ok) return;
         let body: unknown;
