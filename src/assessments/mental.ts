@@ -1,0 +1,126 @@
+// Mental health: the 21 statements of the short depression, anxiety and stress scales, each
+// rated 0 to 3. The published severity bands are on the full-scale score, which is a subscale's
+// seven-item sum doubled, so each sum is doubled before its band is found.
+
+import type { Lang, Texts } from '../common/language';
+
+export const ALL_ITEMS = 21;
+
+export const ANSWER_ALL_ALERT: Texts<string> = {
+  en: 'please fill and select all the fields',
+  ms: 'please fill and select all the fileds',
+};
+
+export const THREE_CHARACTER_ALERT = 'This field cant hold more than three characters';
+
+/** The radio group of statement n (1 to 21). */
+export function itemGroup(n: number): string {
+  return `radio-choice-${n}`;
+}
+
+export type Subscale = 'depression' | 'anxiety' | 'stress';
+
+/** Class words from the lowest band to the highest. */
+export const classWords: Texts<readonly string[]> = {
+  en: ['Normal', 'Mild', 'Moderate', 'Severe', 'Extremely Severe'],
+  ms: ['Normal', 'Ringan', 'Sederhana', 'Teruk', 'Sangat Teruk'],
+};
+
+interface SubscaleRow {
+  readonly subscale: Subscale;
+  readonly items: readonly number[];
+  /** The highest doubled sum of each band but the last, which takes everything above. */
+  readonly upTo: readonly [number, number, number, number];
+  /** The result line of each band. */
+  readonly lines: Texts<readonly string[]>;
+}
+
+function linesOf(lead: string, normalSep: string, sep: string, words: readonly string[]): string[] {
+  return words.map((w, i) => lead + (i === 0 ? normalSep : sep) + w);
+}
+
+/** Depression, anxiety and stress, in the order of the result lines. */
+export const subscales: readonly SubscaleRow[] = [
+  {
+    subscale: 'depression',
+    items: [3, 5, 10, 13, 16, 17, 21],
+    upTo: [9, 13, 20, 27],
+    lines: {
+      en: linesOf('your Depression Level is', ' : ', ':', classWords.en),
+      ms: linesOf('Tahap Kemurungan Anda', ' : ', ': ', classWords.ms),
+    },
+  },
+  {
+    subscale: 'anxiety',
+    items: [2, 4, 7, 9, 15, 19, 20],
+    upTo: [7, 9, 14, 19],
+    lines: {
+      en: linesOf('your Anxiety Level is', ' : ', ':', classWords.en),
+      ms: [
+        'Tahap Anzieti Anda  : Normal',
+        'Tahap Anzieti Anda  :Ringan',
+        'Tahap Anzieti Anda  :Sederhana',
+        'Tahap Anzieti Anda : Teruk',
+        'Tahap Anzieti Anda : Sangat Teruk',
+      ],
+    },
+  },
+  {
+    subscale: 'stress',
+    items: [1, 6, 8, 11, 12, 14, 18],
+    upTo: [14, 18, 25, 33],
+    lines: {
+      en: linesOf('your  stress Level is', ' : ', ':', classWords.en),
+      ms: linesOf('Tahap Stres Anda', ' : ', ' :', classWords.ms),
+    },
+  },
+];
+
+/** The band (0 to 4) of a subscale's doubled sum; both bounds of a band belong to it. */
+export function bandOf(row: SubscaleRow, doubledSum: number): number {
+  const band = row.upTo.findIndex((top) => doubledSum <= top);
+  return band === -1 ? row.upTo.length : band;
+}
+
+/** The points of each statement (index 0 is statement 1), or null while one is unanswered. */
+export function itemPoints(values: readonly (string | null)[]): number[] | null {
+  if (values.length !== ALL_ITEMS) return null;
+  const points: number[] = [];
+  for (const v of values) {
+    if (v !== '0' && v !== '1' && v !== '2' && v !== '3') return null;
+    points.push(Number(v));
+  }
+  return points;
+}
+
+export interface MentalResult {
+  /** Three lines, depression first, each ending with a line feed. */
+  readonly text: string;
+  /** The class words of depression, anxiety and stress. */
+  readonly words: readonly [string, string, string];
+}
+
+/** The result for the 21 ticked values in statement order; null when one is unanswered. */
+export function mentalResult(values: readonly (string | null)[], lang: Lang): MentalResult | null {
+  const points = itemPoints(values);
+  if (!points) return null;
+  const bands = subscales.map((row) => bandOf(row, 2 * row.items.reduce((sum, n) => sum + points[n - 1], 0)));
+  const text = subscales.map((row, i) => row.lines[lang][bands[i]] + '\n').join('');
+  const [d, a, s] = bands.map((b) => classWords[lang][b]);
+  return { text, words: [d, a, s] };
+}
+
+/** The mental-health history record; the overall class word is never filled, so it is not written. */
+export interface ResultM {
+  state: string;
+  state2: string;
+  state3: string;
+  state4?: string;
+  name: string;
+  date: string;
+}
+
+export function resultm(words: readonly [string, string, string], name: string, date: string): ResultM {
+  const [state, state2, state3] = words;
+  return { state, state2, state3, state4: undefined, name, date };
+}
