@@ -5,6 +5,7 @@
 // What a Calculate came to decides, by the screen table, what a save will store and whether
 // the save button shows.
 
+import type { Texts } from '../common/language';
 import { onPageShow, type Page } from '../platform/framework';
 import { services } from '../platform/services';
 import { checkAlert, fourCharacterRule, lengthAlert, type FieldCheck, type LengthRule } from './checks';
@@ -38,6 +39,12 @@ export interface FormContext {
   /** The value of the ticked radio of a group, or null when none is ticked. */
   checked(group: string): string | null;
   untickAll(group: string): void;
+  /** The radios of a group, in page order. */
+  radios(group: string): HTMLInputElement[];
+  /** Ticks the option of a group with this value (which unticks the others of the group). */
+  tick(group: string, value: string): void;
+  /** Every text field and result area emptied, every radio of the form unticked. */
+  emptyAll(): void;
   alert(message: string): void;
 }
 
@@ -46,7 +53,8 @@ export interface FormDefinition {
   readonly screen: string;
   /** null for the pages whose fields test their own length; the four-character rule otherwise. */
   readonly lengthRule?: LengthRule | null;
-  readonly calculate: { readonly id: string; readonly run: (f: FormContext) => Outcome };
+  /** The calculate button: one id for both pages, or each page's own. */
+  readonly calculate: { readonly id: string | Texts<string>; readonly run: (f: FormContext) => Outcome };
   /** Each field's own check, run on leaving it after the length rule. */
   readonly checks?: readonly (readonly [string, FieldCheck])[];
   readonly clear: { readonly id: string; readonly run: (f: FormContext) => void };
@@ -77,6 +85,15 @@ function contextFor(page: Page, screen: AssessmentScreen, form: FormPage): FormC
     checked: (group) => radios(page, group).find((r) => r.checked)?.value ?? null,
     untickAll: (group) => {
       for (const r of radios(page, group)) r.checked = false;
+    },
+    radios: (group) => radios(page, group),
+    tick: (group, value) => {
+      const option = radios(page, group).find((r) => r.value === value);
+      if (option) option.checked = true;
+    },
+    emptyAll: () => {
+      for (const el of page.queryAll<TextControl>('input[type="text"], textarea')) el.value = '';
+      for (const r of page.queryAll<HTMLInputElement>('input[type="radio"]')) r.checked = false;
     },
     alert: (message) => services.dialogs.alert(message),
   };
@@ -122,7 +139,8 @@ function setUp(def: FormDefinition, screen: AssessmentScreen, form: FormPage, pa
     const el = page.byId(id);
     if (el) page.bindOnce(el, 'click', run, key);
   };
-  onClick(def.calculate.id, 'calculate', () => {
+  const calculateId = def.calculate.id;
+  onClick(typeof calculateId === 'string' ? calculateId : calculateId[form.lang], 'calculate', () => {
     if (settleOutcome(screen, def.calculate.run(f)) && saveButton) saveButton.hidden = false;
   });
   // Keyed by position: a field may have more than one check of its own, each bound once.
