@@ -1,8 +1,12 @@
 // Health calculators and risk questionnaires: the assessment forms and their history dialogs.
 // The menus are plain pages of links and need no binding.
 
+import { registerActivity } from './activityPage';
 import { registerBmi } from './bmiPage';
+import { registerDiabetes } from './diabetesPage';
 import { registerHistoryDialogs } from './form';
+import { registerMental } from './mentalPage';
+import { registerNicotine } from './nicotinePage';
 import { assessmentScreens } from './screens';
 
 export function register(): void {
@@ -11,4 +15,8 @@ export function register(): void {
     if (screen.key !== 'heart') registerHistoryDialogs(screen.key);
   }
   registerBmi();
+  registerActivity();
+  registerDiabetes();
+  registerMental();
+  registerNicotine();
 }
