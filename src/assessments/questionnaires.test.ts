@@ -6,12 +6,10 @@ import type { Page } from '../platform/framework';
 import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { lifestyles } from './activity';
 import { register } from './index';
-import { forgetLastResults } from './lastResult';
 
 let app: TestApp;
 
 beforeEach(async () => {
-  forgetLastResults();
   app = await startTestApp({ register });
   app.fakes.clock.set(new Date(2026, 2, 7, 9, 5));
 });
