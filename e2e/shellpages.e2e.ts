@@ -77,3 +77,77 @@ describe('the mail forms', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+/** The map's marker and tiles on the active map page, once Leaflet has drawn them. */
+async function mapShown(p: Page): Promise<{ markers: number; tiles: number; tileSrc: string; attribution: string }> {
+  const map = activePage(p).locator('#map_canvas');
+  await map.locator('.leaflet-tile-loaded').first().waitFor();
+  return map.evaluate((el) => ({
+    markers: el.querySelectorAll('.leaflet-marker-icon').length,
+    tiles: el.querySelectorAll('.leaflet-tile-loaded').length,
+    tileSrc: (el.querySelector('.leaflet-tile-loaded') as HTMLImageElement).src,
+    attribution: el.querySelector('.leaflet-control-attribution')?.textContent ?? '',
+  }));
+}
+
+describe('contact, map and complaint pages', () => {
+  it('"Info" opens the contact page, one section at a time; "Peta Lokasi" shows the map with its marker', async () => {
+    const app = await h.open();
+    await app.page.getByRole('link', { name: 'Info' }).click();
+    await waitForPage(app.page, 'vmqcontact');
+    const page = app.page.locator('#vmqcontact');
+    expect(await page.locator('h1').innerText()).toBe('HUBUNGI KAMI');
+    expect(await page.locator('.ui-collapsible:not(.ui-collapsible-collapsed)').count()).toBe(0);
+    await page.getByRole('button', { name: 'Telefon & Faks' }).click();
+    expect(await page.getByRole('link', { name: '03-8800 0000' }).getAttribute('href')).toBe('tel:0388000000');
+    await page.getByRole('button', { name: 'Peta' }).click();
+    expect(await page.locator('.ui-collapsible:not(.ui-collapsible-collapsed) > h3').allInnerTexts()).toEqual(['Peta']);
+    expect(await page.getByRole('link', { name: '03-8800 0000' }).isVisible()).toBe(false);
+    expect(await axeViolations(app.page)).toEqual([]);
+
+    await page.getByRole('link', { name: 'Peta Lokasi' }).click();
+    await app.page.waitForSelector('.page-map.ui-page-active');
+    const shown = await mapShown(app.page);
+    expect(shown.markers).toBe(1);
+    expect(shown.tileSrc.startsWith(`${h.url}/tiles/15/`)).toBe(true);
+    expect(shown.attribution).toContain('Peta contoh');
+    expect(await app.page.evaluate(() => location.hash)).toBe('#vmq/map.html?lat=2.9264&lgtd=101.6964');
+    expect(await app.page.locator('#map_canvas').evaluate((el) => el.getBoundingClientRect().height)).toBe(480);
+
+    await activePage(app.page).getByRole('link', { name: 'kembali' }).click();
+    await waitForPage(app.page, 'vmqcontact');
+    expect(await app.page.locator('.leaflet-container').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('a hospital\'s "Peta" shows its point', async () => {
+    const app = await h.open('vmq/hospital.html?id=1');
+    await waitForPage(app.page, 'hospitalDetailsPage');
+    await app.page.locator('#hospitalDetailsPage #name').filter({ hasText: 'Hospital Bandar Seri' }).waitFor();
+    await app.page.locator('#hospitalDetailsPage').getByRole('link', { name: 'Peta' }).click();
+    await app.page.waitForSelector('.page-map.ui-page-active');
+    expect((await mapShown(app.page)).markers).toBe(1);
+    expect(await app.page.evaluate(() => location.hash)).toBe('#vmq/map.html?lat=1.5&lgtd=100.2');
+    const center = await app.page.locator('.leaflet-marker-icon').evaluate((m) => {
+      const r = m.getBoundingClientRect();
+      const c = document.querySelector('#map_canvas')!.getBoundingClientRect();
+      return [Math.round(r.left + r.width / 2 - c.left - c.width / 2), Math.round(r.top + r.height / 2 - c.top - c.height / 2)];
+    });
+    expect(center).toEqual([0, 0]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the complaint page from the dengue menu: hotline and mailbox as links, "Kembali" to the menu', async () => {
+    const app = await h.open('denggi/denggi.html');
+    await waitForPage(app.page, 'denggi');
+    await app.page.getByRole('link', { name: 'Cadangan' }).click();
+    await waitForPage(app.page, 'feedbackBm3');
+    const page = app.page.locator('#feedbackBm3');
+    expect(await page.getByRole('link', { name: '03-8888 0000' }).getAttribute('href')).toBe('tel:0388880000');
+    expect(await page.getByRole('link', { name: 'denggi@helvara.example' }).getAttribute('href')).toBe('mailto:denggi@helvara.example');
+    expect(await axeViolations(app.page)).toEqual([]);
+    await page.getByRole('link', { name: 'Kembali' }).click();
+    await waitForPage(app.page, 'denggi');
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -2,8 +2,12 @@
 // complaint pages, the advertisement page and the press statements. Loaded with the
 // subsystems, after the home page shows.
 
+import { registerContactPages } from './contactPages';
 import { registerMailForms } from './mailForms';
+import { registerMapPage } from './mapPage';
 
 export function register(): void {
   registerMailForms();
+  registerContactPages();
+  registerMapPage();
 }
