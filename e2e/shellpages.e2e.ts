@@ -151,3 +151,50 @@ describe('contact, map and complaint pages', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('the advertisement page', () => {
+  it('a banner opens its advertisement, and "like" counts up', async () => {
+    h.reset();
+    const app = await h.open('vmq/hospitallist.html');
+    await waitForPage(app.page, 'hospitalListPage');
+    const banner = app.page.locator('#hospitalListPage #PexiTop a');
+    await banner.waitFor();
+    await banner.click();
+    await waitForPage(app.page, 'adsPage');
+    const page = app.page.locator('#adsPage');
+    await page.locator('#title').filter({ hasText: 'Klinik Mata Cahaya' }).waitFor();
+    expect(await page.locator('#buttonLikes').innerText()).toBe('3 likes');
+    expect(await page.locator('#adsActionList li h2').allInnerTexts()).toEqual(['Call Cell', 'SMS', 'Web']);
+    expect(await page.getByRole('link', { name: /Web/ }).getAttribute('href')).toBe('http://www.mata-cahaya.example.org/');
+    await page.locator('#buttonLikes').click();
+    await page.locator('#buttonLikes').filter({ hasText: '4 likes' }).waitFor();
+    await page.locator('#buttonLikes').click();
+    await page.locator('#buttonLikes').filter({ hasText: '5 likes' }).waitFor();
+    expect(h.log().filter((a) => a.includes('/ads/services/'))).toEqual([
+      '/dorv/ads/services/getads.php?id=2',
+      '/dorv/ads/services/likeads.php?id=2',
+      '/dorv/ads/services/likeads.php?id=2',
+    ]);
+    expect(await axeViolations(app.page)).toEqual([]);
+    await page.getByRole('link', { name: 'Kembali' }).click();
+    await waitForPage(app.page, 'hospitalListPage');
+    expect(app.errors).toEqual([]);
+  });
+
+  it('markup shows as text and values that are no contact stay text', async () => {
+    const app = await h.open('vmq/ads.html?id=5');
+    const page = app.page.locator('#adsPage');
+    await page.locator('#title').filter({ hasText: '<b>Tawaran</b>' }).waitFor();
+    expect(await page.locator('#message').innerText()).toContain('<img src=x');
+    expect(await page.locator('#adsActionList li').count()).toBe(0);
+    expect(await app.page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+
+    await app.page.evaluate(() => {
+      location.hash = 'vmq/ads.html?id=8';
+    });
+    await page.locator('#title').filter({ hasText: 'Iklan dengan nilai pelik' }).waitFor();
+    expect(await app.page.locator('#adsPage #adsActionList li h2').allInnerTexts()).toEqual(['Call Office', 'Call Cell', 'SMS', 'Email', 'Web']);
+    expect(await app.page.locator('#adsPage #adsActionList a').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+});

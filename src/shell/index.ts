@@ -2,6 +2,7 @@
 // complaint pages, the advertisement page and the press statements. Loaded with the
 // subsystems, after the home page shows.
 
+import { registerAdsPage } from './adsPage';
 import { registerContactPages } from './contactPages';
 import { registerMailForms } from './mailForms';
 import { registerMapPage } from './mapPage';
@@ -10,4 +11,5 @@ export function register(): void {
   registerMailForms();
   registerContactPages();
   registerMapPage();
+  registerAdsPage();
 }
