@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   bridgeAddress,
+  mainHostAddress,
   decodeParam,
   encodeValue,
   isRefused,
@@ -108,6 +109,14 @@ describe('bridgeAddress', () => {
     const url = new URL(bridgeAddress('http://h/', 'list', 'x', [{ key: 'name', value: 'a&b=c#d' }]));
     expect([...url.searchParams.keys()]).toEqual(['app', 'service', 'name']);
     expect(url.searchParams.get('name')).toBe('a&b=c#d');
+  });
+});
+
+describe('mainHostAddress', () => {
+  it('names the service below vmq/services/ and encodes each value in order', () => {
+    expect(mainHostAddress('http://m/dorv/', 'getdenggueareas', [{ key: 'state', value: "Teluk D'Awan & Co" }, { key: 'category', value: 'WB' }])).toBe(
+      'http://m/dorv/vmq/services/getdenggueareas.php?state=Teluk%20D%27Awan%20%26%20Co&category=WB',
+    );
   });
 });
 

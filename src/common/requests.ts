@@ -1,4 +1,5 @@
-// The bridge server's request addresses and reply rules, shared by every directory screen.
+// The remote services' request addresses and reply rules: the bridge server's, shared by every
+// directory screen, and the main host's.
 
 import { isJsonObject, type JsonObject } from '../platform/http';
 
@@ -61,14 +62,24 @@ export interface QueryParam {
 
 export type BridgeOperation = 'list' | 'info';
 
+/** key=value pairs joined by "&", each value encoded (or passed through when already encoded). */
+function queryText(params: readonly QueryParam[]): string {
+  return params
+    .map((p) => {
+      const text = fieldText(p.value);
+      return p.key + '=' + (p.encoded ? passThroughValue(text) : encodeValue(text));
+    })
+    .join('&');
+}
+
 /** base + operation + "?app=vmq&service=<service>" + the client's parameters in their order. */
 export function bridgeAddress(base: string, operation: BridgeOperation, service: string, params: readonly QueryParam[]): string {
-  let query = 'app=vmq&service=' + encodeValue(service);
-  for (const p of params) {
-    const text = fieldText(p.value);
-    query += '&' + p.key + '=' + (p.encoded ? passThroughValue(text) : encodeValue(text));
-  }
-  return base + operation + '?' + query;
+  return base + operation + '?' + queryText([{ key: 'app', value: 'vmq' }, { key: 'service', value: service }, ...params]);
+}
+
+/** A service of the main host: base + "vmq/services/<name>.php?" + the parameters in their order. */
+export function mainHostAddress(base: string, name: string, params: readonly QueryParam[]): string {
+  return base + 'vmq/services/' + name + '.php?' + queryText(params);
 }
 
 /** A reply is refused when `error` is present and not null, even when it is an empty text. */
