@@ -24,7 +24,7 @@ async function loadPageFile(file: string): Promise<string> {
 // The home page needs none of the subsystems: their code loads once it shows, and every
 // other page waits for it.
 async function loadSubsystems(): Promise<void> {
-  const parts = await Promise.all([import('./shell'), import('./directories'), import('./assessments'), import('./heart')]);
+  const parts = await Promise.all([import('./shell'), import('./directories'), import('./assessments'), import('./heart'), import('./dengue')]);
   for (const part of parts) part.register();
 }
 

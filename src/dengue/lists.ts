@@ -1,0 +1,48 @@
+// The outbreak state list of a category: on every showing the main host's states, one row
+// "name(total)" each; a tap on a row asks for that state's localities.
+
+import { hideLoading, showLoading, type Page } from '../platform/framework';
+import { services } from '../platform/services';
+import { settings } from '../platform/settings';
+import { alertIfRefused } from '../common/refusal';
+import type { OutbreakCategory, StateListPage } from './categories';
+import { stateListAddress } from './queries';
+import { stateRows, type StateRow } from './states';
+
+/** The action of a state row; the state's name rides on its data-state attribute. */
+export const STATE_ACTION = 'outbreakState';
+
+function rowElement(doc: Document, r: StateRow): HTMLLIElement {
+  const li = doc.createElement('li');
+  const a = doc.createElement('a');
+  a.href = '#';
+  a.setAttribute('data-action', STATE_ACTION);
+  a.setAttribute('data-state', r.name);
+  a.textContent = r.text;
+  li.append(a);
+  return li;
+}
+
+export function stateListCreated(list: StateListPage, page: Page): void {
+  const title = page.query('[data-role="header"] h1');
+  if (title) title.textContent = list.title;
+}
+
+/** Asks for the category's states and draws them into `page`, the showing that asked. */
+export function fillStateList(category: OutbreakCategory, page: Page): void {
+  const list = category.list;
+  if (!list) return;
+  showLoading();
+  services.http.getJson(stateListAddress(settings.serviceURL, category), (reply) => {
+    if (alertIfRefused(reply)) return;
+    const el = page.byId(list.listId);
+    // Every reply replaces the rows whole, so two replies in flight never mix.
+    el?.replaceChildren(...stateRows(reply).map((r) => rowElement(el.ownerDocument, r)));
+    hideLoading();
+  });
+}
+
+/** The state name a row hands over, exactly as the main host wrote it. */
+export function stateOfRow(el: HTMLElement): string {
+  return el.getAttribute('data-state') ?? '';
+}
