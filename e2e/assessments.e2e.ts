@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage, axeViolations, startHarness, waitForPage, type AppPage, type Harness } from './harness';
+import { activePage, axeViolations, historyRows, startHarness, waitForPage, type AppPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -16,12 +16,6 @@ const active = (p: Page) => activePage(p);
 async function toMenu(app: AppPage): Promise<void> {
   await app.page.getByRole('link', { name: 'Penilaian Risiko Kesihatan' }).click();
   await waitForPage(app.page, 'hsb');
-}
-
-async function historyRows(p: Page): Promise<string[][]> {
-  return active(p)
-    .locator('#tbl tr')
-    .evaluateAll((trs) => trs.map((tr) => [...(tr as HTMLTableRowElement).cells].map((c) => c.textContent ?? '')));
 }
 
 async function closeDialog(p: Page, formId: string): Promise<void> {

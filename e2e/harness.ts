@@ -118,6 +118,13 @@ export async function waitForPage(p: Page, id: string): Promise<void> {
   );
 }
 
+/** The cell texts of every row of the active page's table `tbl` (a history dialog), heading row first. */
+export async function historyRows(p: Page): Promise<string[][]> {
+  return activePage(p)
+    .locator('#tbl tr')
+    .evaluateAll((trs) => trs.map((tr) => [...(tr as HTMLTableRowElement).cells].map((c) => c.textContent ?? '')));
+}
+
 const axeSource = readFileSync(resolve('node_modules/axe-core/axe.min.js'), 'utf8');
 
 /** Serious and critical accessibility violations on the page as it stands. */

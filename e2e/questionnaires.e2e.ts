@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { activePage, axeViolations, startHarness, waitForPage, type AppPage, type Harness } from './harness';
+import { activePage, axeViolations, historyRows, startHarness, waitForPage, type AppPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -21,12 +21,6 @@ async function openFromMenu(app: AppPage, tile: string, formId: string): Promise
   const form = active(app.page);
   expect(await form.locator('.form-save').isVisible()).toBe(false);
   return form;
-}
-
-async function historyRows(p: Page): Promise<string[][]> {
-  return active(p)
-    .locator('#tbl tr')
-    .evaluateAll((trs) => trs.map((tr) => [...(tr as HTMLTableRowElement).cells].map((c) => c.textContent ?? '')));
 }
 
 /** Saves under `name`, opens the history dialog, returns its rows without the dates, and closes it. */
