@@ -198,3 +198,39 @@ describe('the advertisement page', () => {
     expect(app.errors).toEqual([]);
   });
 });
+
+describe('the press statements', () => {
+  it('the list by its address: head row, numbered rows as text, attachments in the documents folder', async () => {
+    const app = await h.open('denggi/news.html');
+    await waitForPage(app.page, 'news');
+    const rows = app.page.locator('#news #tbl tr');
+    await rows.nth(5).waitFor();
+    expect(await rows.first().locator('th').allInnerTexts()).toEqual(['BIL', 'TAJUK', 'DITAMBAH PADA', 'AKSI']);
+    expect(await rows.count()).toBe(6);
+    expect(await rows.nth(3).locator('td').nth(0).innerText()).toBe('3');
+    expect(await rows.nth(3).locator('td').nth(1).innerText()).toBe('Kempen <b>Cegah</b> Denggi & Gotong-royong');
+    const hrefs = await app.page.locator('#news #tbl a').evaluateAll((as) => as.map((a) => a.getAttribute('href')));
+    expect(hrefs.map((href) => href!.replace(h.url, ''))).toEqual([
+      '/dorv/vmq/services/docs/kenyataan-denggi-2026-02.pdf',
+      '/dorv/vmq/services/docs/kenyataan-denggi-2026-01.pdf',
+      '/dorv/vmq/services/docs/kenyataan%20pencegahan.pdf',
+      '/dorv/vmq/services/docs/..%2F..%2Fsettings.json',
+      '/dorv/vmq/services/docs/a.pdf%3Fx%3D1%23y',
+    ]);
+    const icons = await app.page.locator('#news #tbl img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0));
+    expect(icons.every(Boolean)).toBe(true);
+    const pdf = await app.page.request.get(hrefs[2]!);
+    expect(pdf.status()).toBe(200);
+    expect(pdf.headers()['content-type']).toBe('application/pdf');
+    expect((await app.page.request.get(hrefs[3]!)).status()).toBe(404);
+
+    const popup = app.context.waitForEvent('page');
+    await app.page.locator('#news #tbl a').first().click();
+    const opened = await popup;
+    expect(opened.url()).toBe(hrefs[0]);
+    await opened.close();
+    await waitForPage(app.page, 'news');
+    expect(await axeViolations(app.page)).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+});

@@ -47,6 +47,7 @@ const CONTENT_TYPES = {
   '.map': 'application/json; charset=utf-8',
   '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
+  '.pdf': 'application/pdf',
   '.png': 'image/png',
   '.svg': 'image/svg+xml',
   '.jpg': 'image/jpeg',
@@ -477,9 +478,10 @@ export async function createStandIn({ distDir, dataDir, port = 8080, host }) {
     const ads = /^\/dorv\/ads\/services\/(getads|likeads)\.php$/.exec(rawPath);
     if (ads) return sendJson(res, 200, await adsService(/** @type {'getads' | 'likeads'} */ (ads[1]), parseQuery(rawQuery)));
 
-    const imagePrefix = '/dorv/vmq/services/images/';
-    if (rawPath.startsWith(imagePrefix)) {
-      return sendFile(res, inside(path.join(data, 'images'), '/' + decode(rawPath.slice(imagePrefix.length))), {
+    // Record pictures and press-statement attachments, each from its folder of the data.
+    const folder = /^\/dorv\/vmq\/services\/(images|docs)\//.exec(rawPath);
+    if (folder) {
+      return sendFile(res, inside(path.join(data, folder[1]), '/' + decode(rawPath.slice(folder[0].length))), {
         'Cache-Control': 'no-store',
       });
     }

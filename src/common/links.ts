@@ -3,7 +3,7 @@
 // when it is what the link is for; otherwise the screen shows it as text. So no value can
 // choose another scheme, add a mail header or recipient, or dial a second number.
 
-import { encodeValue } from './requests';
+import { decodeParam, encodeValue } from './requests';
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):(.*)$/s;
 
@@ -63,4 +63,16 @@ export function mailtoHref(address: string): string | null {
 /** The map page's address (relative to the vmq folder) for a point given as two texts. */
 export function mapPageHref(latitude: string, longitude: string): string {
   return 'map.html?lat=' + encodeValue(latitude) + '&lgtd=' + encodeValue(longitude);
+}
+
+/**
+ * A file name from a reply as one path segment of an address, or null when it cannot be
+ * one. The server may send the name already encoded ("a%20b.pdf"), so it is decoded
+ * leniently and then encoded whole: "/", "\", "?" and "#" cannot leave the folder or cut
+ * the address, and a dot segment ("." or "..", however written) names no file.
+ */
+export function pathSegment(name: string): string | null {
+  const text = decodeParam(name);
+  if (text === '' || text === '.' || text === '..') return null;
+  return encodeValue(text);
 }

@@ -1,7 +1,7 @@
 // What a facility's details page shows, worked out from its record with no page involved.
 
-import { mapPageHref, websiteHref } from '../common/links';
-import { decodeParam, encodeValue, fieldText, type JsonRecord } from '../common/requests';
+import { mapPageHref, pathSegment, websiteHref } from '../common/links';
+import { fieldText, type JsonRecord } from '../common/requests';
 import type { FacilityKind } from './kinds';
 import { PHONE_LABEL } from './texts';
 
@@ -35,17 +35,10 @@ export interface DetailsView {
   website: WebsiteLine | null;
 }
 
-/**
- * serviceURL + the picture folder + the file name as one path segment, or null when the
- * name cannot be one. The server may send the name already encoded ("a%20b.png"), so it is
- * decoded leniently and then encoded whole: "/", "\", "?" and "#" cannot leave the folder
- * or start a query, and a name that is a dot segment ("." or "..", however written) would
- * address a folder above, so it shows no picture.
- */
+/** serviceURL + the picture folder + the file name as one path segment; null shows no picture. */
 export function pictureAddress(serviceURL: string, image: string): string | null {
-  const name = decodeParam(image);
-  if (name === '' || name === '.' || name === '..') return null;
-  return serviceURL + PICTURE_FOLDER + encodeValue(name);
+  const segment = pathSegment(image);
+  return segment === null ? null : serviceURL + PICTURE_FOLDER + segment;
 }
 
 export function mapHref(record: JsonRecord): string {

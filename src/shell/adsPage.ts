@@ -9,9 +9,9 @@ import { listView, row } from '../platform/widgets';
 import { fieldText, replyItem, type JsonRecord } from '../common/requests';
 import { getUrlVars } from '../common/urlvars';
 import { adsActions, getAdsAddress, likeAdsAddress, likesLabel } from './ads';
+import { OPEN_WEB_ACTION } from './webLinks';
 
 export const ADS_PAGE_ID = 'adsPage';
-export const OPEN_WEB_ACTION = 'openAdsWeb';
 
 function setText(page: Page, id: string, text: string): void {
   const el = page.byId(id);
@@ -52,8 +52,4 @@ export function registerAdsPage(): void {
     services.http.getJson(getAdsAddress(settings.pexiURL, getUrlVars().get('id')), (reply) => displayAds(page, reply));
   });
   registerAction('increaseAdsLikes', (page) => increaseAdsLikes(page));
-  registerAction(OPEN_WEB_ACTION, (_page, el) => {
-    const href = el.getAttribute('href');
-    if (href) services.links.systemBrowser(href);
-  });
 }

@@ -6,10 +6,14 @@ import { registerAdsPage } from './adsPage';
 import { registerContactPages } from './contactPages';
 import { registerMailForms } from './mailForms';
 import { registerMapPage } from './mapPage';
+import { registerNewsPage } from './newsPage';
+import { registerWebLinks } from './webLinks';
 
 export function register(): void {
   registerMailForms();
   registerContactPages();
   registerMapPage();
   registerAdsPage();
+  registerNewsPage();
+  registerWebLinks();
 }

@@ -1,0 +1,49 @@
+// The press-statement list `news`: asks the main host on every showing and appends one row
+// per statement under the head row; titles and dates are text.
+
+import { onPageShow, type Page } from '../platform/framework';
+import { services } from '../platform/services';
+import { settings } from '../platform/settings';
+import type { JsonRecord } from '../common/requests';
+import { newsAddress, newsRows } from './news';
+import { OPEN_WEB_ACTION } from './webLinks';
+
+export const NEWS_PAGE_ID = 'news';
+const ATTACHMENT_ICON = 'images/attachment.svg';
+
+export function populateNews(page: Page, reply: JsonRecord): void {
+  const table = page.byId<HTMLTableElement>('tbl');
+  if (!table) return;
+  const doc = table.ownerDocument;
+  const body = table.tBodies[0] ?? table;
+  const icon = new URL(ATTACHMENT_ICON, new URL(page.file, doc.baseURI)).href;
+  for (const r of newsRows(reply, settings.serviceURL)) {
+    const tr = doc.createElement('tr');
+    for (const text of [String(r.number), r.title, r.date]) {
+      const td = doc.createElement('td');
+      td.textContent = text;
+      tr.appendChild(td);
+    }
+    const action = doc.createElement('td');
+    if (r.attachment) {
+      const a = doc.createElement('a');
+      a.setAttribute('href', r.attachment);
+      a.setAttribute('data-action', OPEN_WEB_ACTION);
+      const img = doc.createElement('img');
+      img.src = icon;
+      img.alt = 'Lampiran';
+      img.width = 24;
+      img.height = 24;
+      a.appendChild(img);
+      action.appendChild(a);
+    }
+    tr.appendChild(action);
+    body.appendChild(tr);
+  }
+}
+
+export function registerNewsPage(): void {
+  onPageShow(NEWS_PAGE_ID, (page) => {
+    services.http.getJson(newsAddress(settings.serviceURL), (reply) => populateNews(page, reply));
+  });
+}
