@@ -5,10 +5,10 @@ import { hideLoading } from '../platform/framework';
 import { services } from '../platform/services';
 import { isRefused, refusalAlert, type JsonRecord } from './requests';
 
-/** True (after the alert) when the server refused the request. */
-export function alertIfRefused(reply: JsonRecord): boolean {
+/** True (after the alert) when the server refused the request; `alertText` words the alert. */
+export function alertIfRefused(reply: JsonRecord, alertText: (reply: JsonRecord) => string = refusalAlert): boolean {
   if (!isRefused(reply)) return false;
   hideLoading();
-  services.dialogs.alert(refusalAlert(reply));
+  services.dialogs.alert(alertText(reply));
   return true;
 }

@@ -91,7 +91,12 @@ export function isRefused(reply: JsonRecord): boolean {
 export const ERROR_PREFIX = 'Error: ';
 
 export function refusalAlert(reply: JsonRecord): string {
-  return ERROR_PREFIX + fieldText(reply.error);
+  return ERROR_PREFIX + refusalText(reply);
+}
+
+/** The server's text alone, as the screens that show no prefix alert it. */
+export function refusalText(reply: JsonRecord): string {
+  return fieldText(reply.error);
 }
 
 export const isRecord: (value: unknown) => value is JsonRecord = isJsonObject;

@@ -16,7 +16,8 @@ import { infoAddress } from './queries';
 import { LABEL_BOOKMARKED, LABEL_NOT_BOOKMARKED } from './texts';
 
 
-export const WEBSITE_ACTION = 'openFacilityWebsite';
+/** A link (a facility's web site, the regulator's portal) that opens outside the app's screens. */
+export const OUTSIDE_LINK_ACTION = 'openOutside';
 
 interface Shown {
   /** The page's `id` parameter as it stands in the address. */
@@ -78,7 +79,7 @@ export function populateDetails(kind: FacilityKind, page: Page, record: JsonReco
         link.setAttribute('href', v.website.href);
         link.setAttribute('target', '_blank');
         link.setAttribute('rel', 'noopener noreferrer');
-        link.setAttribute('data-action', WEBSITE_ACTION);
+        link.setAttribute('data-action', OUTSIDE_LINK_ACTION);
         link.textContent = v.website.text;
         site.replaceChildren(v.website.label, link);
       } else {

@@ -1,13 +1,16 @@
-// Binds the health-facility directory: for every kind its list page, its details page and
-// the actions their markup names ("Refresh", "More..", "Terdekat", "Favourite", "Penanda").
+// Binds the health directories: for every facility kind its list page, its details page and
+// the actions their markup names ("Refresh", "More..", "Terdekat", "Favourite", "Penanda"); the
+// practitioner registers; the product and cosmetic searches.
 
 import { onPageCreate, onPageShow, registerAction } from '../platform/framework';
 import { services } from '../platform/services';
-import { detailsPageShown, WEBSITE_ACTION } from './detailsPage';
+import { detailsPageShown, OUTSIDE_LINK_ACTION } from './detailsPage';
 import { KINDS } from './kinds';
 import { requestedPage } from '../common/paging';
 import { listPageCreated, listPageShown } from './lists';
 import { facilityOperations as ops } from './operations';
+import { registerPractitioners } from './practitionersPage';
+import { registerProducts } from './productsPage';
 
 export function register(): void {
   for (const kind of KINDS) {
@@ -22,9 +25,11 @@ export function register(): void {
     onPageShow(kind.detailsPageId, (page) => detailsPageShown(kind, page));
     registerAction(n.bookmark, (page) => ops.bookmark[n.bookmark](page));
   }
-  // The facility's own web site opens outside the app's screens.
-  registerAction(WEBSITE_ACTION, (_page, el) => {
+  // A facility's web site and the regulator's portal open outside the app's screens.
+  registerAction(OUTSIDE_LINK_ACTION, (_page, el) => {
     const href = el.getAttribute('href');
     if (href) services.links.systemBrowser(href);
   });
+  registerPractitioners();
+  registerProducts();
 }

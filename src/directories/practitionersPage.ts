@@ -1,0 +1,135 @@
+// The doctor and dentist search and details pages: "CARI" sends the search, the rows open the
+// details page, which asks the register for the whole record. One template for both registers.
+
+import { hideLoading, onPageShow, showLoading, type Page } from '../platform/framework';
+import { services } from '../platform/services';
+import { settings } from '../platform/settings';
+import { listView, row } from '../platform/widgets';
+import { alertIfRefused } from '../common/refusal';
+import { ERROR_PREFIX, replyItem, type JsonRecord } from '../common/requests';
+import { getUrlVars } from '../common/urlvars';
+import {
+  nameSearchAddress,
+  numberSearchAddress,
+  paragraphLines,
+  practitionerInfoAddress,
+  practitionerRows,
+  REGISTERS,
+  type KeptValue,
+  type PractitionerRegister,
+} from './practitioners';
+
+export const EMPTY_REGNO_ALERT = ERROR_PREFIX + 'Data not exist';
+
+function freshValues(): Record<KeptValue, string> {
+  return { dName: '', dpp: '', diName: '', dis: '', dL: '' };
+}
+
+/** The typed values of the last search of each kind, for the run of the app. */
+export let practitionerSearch = freshValues();
+
+export function resetPractitioners(): void {
+  practitionerSearch = freshValues();
+}
+
+function fieldValue(page: Page, id: string): string {
+  return page.byId<HTMLInputElement>(id)?.value ?? '';
+}
+
+function rowElement(doc: Document, name: string, href: string): HTMLLIElement {
+  const li = row({ href }, doc);
+  const heading = doc.createElement('h3');
+  heading.className = 'practitioner-name';
+  heading.textContent = name;
+  li.querySelector('a')?.replaceChildren(heading);
+  return li;
+}
+
+/** Draws a search reply into `listId` of `page`, which must still be on screen. */
+function drawResults(reg: PractitionerRegister, page: Page, listId: string, reply: JsonRecord): void {
+  if (alertIfRefused(reply)) return;
+  const { rows, leftOut } = practitionerRows(reg, reply);
+  const el = page.el.isConnected ? page.byId(listId) : null;
+  if (el) {
+    const view = listView(el);
+    view.clear();
+    view.append(...rows.map((r) => rowElement(page.el.ownerDocument, r.name, r.href)));
+    view.refresh();
+  }
+  for (let i = 0; i < leftOut; i++) {
+    hideLoading();
+    services.dialogs.alert(EMPTY_REGNO_ALERT);
+  }
+  hideLoading();
+}
+
+function send(reg: PractitionerRegister, page: Page, listId: string, url: string): void {
+  showLoading();
+  services.http.getJson(url, (reply) => drawResults(reg, page, listId, reply));
+}
+
+export function searchByName(reg: PractitionerRegister, page: Page): void {
+  const s = reg.byName;
+  const name = fieldValue(page, s.nameField);
+  const place = fieldValue(page, s.placeField);
+  practitionerSearch[s.keptName] = name;
+  practitionerSearch[s.keptPlace] = place;
+  send(reg, page, s.listId, nameSearchAddress(settings.LinkvaneURL, reg, name, place));
+}
+
+export function searchByNumber(reg: PractitionerRegister, page: Page): void {
+  const s = reg.byNumber;
+  const regno = fieldValue(page, s.field);
+  practitionerSearch.dL = regno;
+  send(reg, page, s.listId, numberSearchAddress(settings.LinkvaneURL, reg, regno));
+}
+
+/** Fills the details paragraphs; a reply for a page that was left fills nothing. */
+export function displayPractitioner(reg: PractitionerRegister, page: Page, reply: JsonRecord): void {
+  if (alertIfRefused(reply)) return;
+  const item = replyItem(reply);
+  if (item && page.el.isConnected) {
+    const doc = page.el.ownerDocument;
+    for (const p of reg.paragraphs) {
+      const el = page.byId(p.id);
+      if (!el) continue;
+      const nodes: Node[] = [];
+      paragraphLines(p, item).forEach((line, i) => {
+        if (i > 0) nodes.push(doc.createElement('br'));
+        nodes.push(doc.createTextNode(line));
+      });
+      el.replaceChildren(...nodes);
+    }
+  }
+  hideLoading();
+}
+
+function detailsShown(reg: PractitionerRegister, page: Page): void {
+  const url = practitionerInfoAddress(settings.LinkvaneURL, reg, getUrlVars().get('id'));
+  showLoading();
+  services.http.getJson(url, (reply) => displayPractitioner(reg, page, reply));
+}
+
+export const practitionerOperations: Readonly<Record<string, (page: Page, reply: JsonRecord) => void>> = Object.freeze(
+  Object.fromEntries(
+    REGISTERS.flatMap((reg) => [
+      [reg.byName.operation, (page: Page) => searchByName(reg, page)],
+      [reg.byNumber.operation, (page: Page) => searchByNumber(reg, page)],
+      [reg.display, (page: Page, reply: JsonRecord) => displayPractitioner(reg, page, reply)],
+    ]),
+  ),
+);
+
+export function registerPractitioners(): void {
+  for (const reg of REGISTERS) {
+    onPageShow(reg.byName.pageId, (page) => {
+      const button = page.byId(reg.byName.button);
+      if (button) page.bindOnce(button, 'click', () => searchByName(reg, page));
+    });
+    onPageShow(reg.byNumber.pageId, (page) => {
+      const button = page.byId(reg.byNumber.button);
+      if (button) page.bindOnce(button, 'click', () => searchByNumber(reg, page));
+    });
+    onPageShow(reg.detailsPageId, (page) => detailsShown(reg, page));
+  }
+}
