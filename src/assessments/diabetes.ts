@@ -4,10 +4,10 @@
 import type { Lang, Texts } from '../common/language';
 import { readNumber } from '../common/numbers';
 
-export const CHOOSE_ALL_ALERT = 'please choose all necessary fields';
+const CHOOSE_ALL_ALERT = 'please choose all necessary fields';
 
-export const YES = 'Yes';
-export const NO = 'No';
+const YES = 'Yes';
+const NO = 'No';
 
 /** The radio groups of questions 1 to 5, in page order. */
 export const diabetesQuestions = ['little', 'little2', 'overweight', 'family', 'family2'] as const;

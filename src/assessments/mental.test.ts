@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mentalResult, resultm, subscales } from './mental';
+import { mentalResult, subscales } from './mental';
 
 /** 21 answers: every item at `rest`, the listed items at `points`. */
 function answers(rest: number, items: readonly number[] = [], points = 0): string[] {
@@ -89,13 +89,5 @@ describe('mentalResult, on the doubled sums', () => {
     [[...answers(0).slice(0, 20), '4']],
   ])('gives nothing for an incomplete form', (values) => {
     expect(mentalResult(values, 'en')).toBeNull();
-  });
-});
-
-describe('resultm', () => {
-  it('is written without the overall class word, members in order', () => {
-    expect(JSON.stringify(resultm(['Normal', 'Mild', 'Severe'], 'Ali', '3/7/2026   9:5'))).toBe(
-      '{"state":"Normal","state2":"Mild","state3":"Severe","name":"Ali","date":"3/7/2026   9:5"}',
-    );
   });
 });

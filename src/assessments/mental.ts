@@ -18,16 +18,13 @@ export function itemGroup(n: number): string {
   return `radio-choice-${n}`;
 }
 
-export type Subscale = 'depression' | 'anxiety' | 'stress';
-
 /** Class words from the lowest band to the highest. */
-export const classWords: Texts<readonly string[]> = {
+const classWords: Texts<readonly string[]> = {
   en: ['Normal', 'Mild', 'Moderate', 'Severe', 'Extremely Severe'],
   ms: ['Normal', 'Ringan', 'Sederhana', 'Teruk', 'Sangat Teruk'],
 };
 
 interface SubscaleRow {
-  readonly subscale: Subscale;
   readonly items: readonly number[];
   /** The highest doubled sum of each band but the last, which takes everything above. */
   readonly upTo: readonly [number, number, number, number];
@@ -42,7 +39,7 @@ function linesOf(lead: string, normalSep: string, sep: string, words: readonly s
 /** Depression, anxiety and stress, in the order of the result lines. */
 export const subscales: readonly SubscaleRow[] = [
   {
-    subscale: 'depression',
+    // depression
     items: [3, 5, 10, 13, 16, 17, 21],
     upTo: [9, 13, 20, 27],
     lines: {
@@ -51,7 +48,7 @@ export const subscales: readonly SubscaleRow[] = [
     },
   },
   {
-    subscale: 'anxiety',
+    // anxiety
     items: [2, 4, 7, 9, 15, 19, 20],
     upTo: [7, 9, 14, 19],
     lines: {
@@ -66,7 +63,7 @@ export const subscales: readonly SubscaleRow[] = [
     },
   },
   {
-    subscale: 'stress',
+    // stress
     items: [1, 6, 8, 11, 12, 14, 18],
     upTo: [14, 18, 25, 33],
     lines: {
@@ -77,13 +74,13 @@ export const subscales: readonly SubscaleRow[] = [
 ];
 
 /** The band (0 to 4) of a subscale's doubled sum; both bounds of a band belong to it. */
-export function bandOf(row: SubscaleRow, doubledSum: number): number {
+function bandOf(row: SubscaleRow, doubledSum: number): number {
   const band = row.upTo.findIndex((top) => doubledSum <= top);
   return band === -1 ? row.upTo.length : band;
 }
 
 /** The points of each statement (index 0 is statement 1), or null while one is unanswered. */
-export function itemPoints(values: readonly (string | null)[]): number[] | null {
+function itemPoints(values: readonly (string | null)[]): number[] | null {
   if (values.length !== ALL_ITEMS) return null;
   const points: number[] = [];
   for (const v of values) {
@@ -108,19 +105,4 @@ export function mentalResult(values: readonly (string | null)[], lang: Lang): Me
   const text = subscales.map((row, i) => row.lines[lang][bands[i]] + '\n').join('');
   const [d, a, s] = bands.map((b) => classWords[lang][b]);
   return { text, words: [d, a, s] };
-}
-
-/** The mental-health history record; the overall class word is never filled, so it is not written. */
-export interface ResultM {
-  state: string;
-  state2: string;
-  state3: string;
-  state4?: string;
-  name: string;
-  date: string;
-}
-
-export function resultm(words: readonly [string, string, string], name: string, date: string): ResultM {
-  const [state, state2, state3] = words;
-  return { state, state2, state3, state4: undefined, name, date };
 }
