@@ -142,3 +142,19 @@ export async function axeViolations(p: Page): Promise<{ id: string; impact: stri
       .map((v) => ({ id: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target.join(' ')) }));
   });
 }
+
+export interface HandOver {
+  /** The device service: mail, tel, sms, systemBrowser, inAppBrowser. */
+  via: string;
+  target: string;
+}
+
+/** Records what the app hands to the phone (mail app, dialler, browsers) from now on. */
+export async function recordHandOvers(p: Page): Promise<() => Promise<HandOver[]>> {
+  await p.evaluate(() => {
+    const w = window as unknown as { __handed: HandOver[] };
+    w.__handed = [];
+    document.addEventListener('linkhandover', (e) => w.__handed.push((e as CustomEvent<HandOver>).detail));
+  });
+  return () => p.evaluate(() => (window as unknown as { __handed: HandOver[] }).__handed);
+}

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage, axeViolations, startHarness, waitForPage, type Harness } from './harness';
+import { activePage, axeViolations, recordHandOvers, startHarness, waitForPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -9,21 +9,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await h?.close();
 });
-
-interface HandOver {
-  via: string;
-  target: string;
-}
-
-/** Records what the app hands to the phone (mail app, dialler, browsers) from now on. */
-async function recordHandOvers(p: Page): Promise<() => Promise<HandOver[]>> {
-  await p.evaluate(() => {
-    const w = window as unknown as { __handed: HandOver[] };
-    w.__handed = [];
-    document.addEventListener('linkhandover', (e) => w.__handed.push((e as CustomEvent<HandOver>).detail));
-  });
-  return () => p.evaluate(() => (window as unknown as { __handed: HandOver[] }).__handed);
-}
 
 function draftTexts(href: string): { to: string; subject: string; body: string } {
   const m = /^mailto:([^?]*)\?subject=([^&]*)&body=([^&]*)$/.exec(href);

@@ -253,7 +253,16 @@ describe('static files', () => {
     },
   );
 
-  it('refuses traversal out of the picture folder', async () => {
+  it('refuses traversal out of the picture and document folders', async () => {
     expect(await rawGet('/dorv/vmq/services/images/..%2F..%2Fdist%2Findex.html')).toBe(404);
+    expect(await rawGet('/dorv/vmq/services/docs/..%2F..%2Fdist%2Findex.html')).toBe(404);
+  });
+
+  it('serves a press-statement attachment from the document folder', async () => {
+    mkdirSync(path.join(dataDir, 'docs'), { recursive: true });
+    writeFileSync(path.join(dataDir, 'docs', 'k 1.pdf'), '%PDF-1.4');
+    const res = await fetch(base + '/dorv/vmq/services/docs/k%201.pdf');
+    expect(res.headers.get('content-type')).toBe('application/pdf');
+    expect(await res.text()).toBe('%PDF-1.4');
   });
 });

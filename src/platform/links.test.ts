@@ -13,6 +13,17 @@ describe('links to the phone', () => {
     webLinks.inAppBrowser('http://x.example/');
     expect(open.mock.calls.map((c) => c[0])).toEqual(['https://www.helvara.example/', 'http://x.example/']);
   });
+
+  it('announce what they hand over, and hand over no mail link that is not one', () => {
+    vi.spyOn(window, 'open').mockImplementation(() => null);
+    const seen: unknown[] = [];
+    const listen = (e: Event) => seen.push((e as CustomEvent).detail);
+    document.addEventListener('linkhandover', listen);
+    webLinks.mail('javascript:alert(1)');
+    webLinks.systemBrowser('https://x.example/');
+    document.removeEventListener('linkhandover', listen);
+    expect(seen).toEqual([{ via: 'systemBrowser', target: 'https://x.example/' }]);
+  });
 });
 
 describe('settings', () => {
