@@ -24,6 +24,7 @@ import { setTimeout as wait, clearTimeout as stopWait } from 'node:timers';
  * @typedef {{
  *   collection: CollectionData | null,
  *   rawQuery: string,
+ *   secondBridge: boolean,
  *   standardList: (query?: Query) => Json,
  *   standardInfo: (query?: Query) => Json,
  * }} CollectionContext
@@ -379,9 +380,10 @@ export async function createStandIn({ distDir, dataDir, port = 8080, host }) {
   /**
    * @param {'list' | 'info'} op
    * @param {string} rawQuery
+   * @param {boolean} secondBridge asked under the second bridge's host name
    * @returns {Promise<Json>}
    */
-  async function bridge(op, rawQuery) {
+  async function bridge(op, rawQuery, secondBridge) {
     const query = parseQuery(rawQuery);
     const found = query.service ? await loadCollection(query.service) : null;
     if (!found) return { error: 'Unknown service' };
@@ -390,6 +392,7 @@ export async function createStandIn({ distDir, dataDir, port = 8080, host }) {
     const ctx = {
       collection,
       rawQuery,
+      secondBridge,
       standardList: (q = query) => (collection ? standardList(collection, q) : { error: 'Unknown service' }),
       standardInfo: (q = query) => (collection ? standardInfo(collection, q) : { error: 'Unknown service' }),
     };
@@ -470,10 +473,12 @@ export async function createStandIn({ distDir, dataDir, port = 8080, host }) {
    * @param {http.ServerResponse} res
    * @param {string} rawPath
    * @param {string} rawQuery
+   * @param {string} hostHeader
    */
-  async function service(res, rawPath, rawQuery) {
+  async function service(res, rawPath, rawQuery, hostHeader) {
     const bridgeOp = /^\/dorv\/linkvane2?\/(list|info)$/.exec(rawPath);
-    if (bridgeOp) return sendJson(res, 200, await bridge(/** @type {'list' | 'info'} */ (bridgeOp[1]), rawQuery));
+    const secondBridge = hostHeader.startsWith('127.0.0.1');
+    if (bridgeOp) return sendJson(res, 200, await bridge(/** @type {'list' | 'info'} */ (bridgeOp[1]), rawQuery, secondBridge));
 
     const ads = /^\/dorv\/ads\/services\/(getads|likeads)\.php$/.exec(rawPath);
     if (ads) return sendJson(res, 200, await adsService(/** @type {'getads' | 'likeads'} */ (ads[1]), parseQuery(rawQuery)));
@@ -564,7 +569,7 @@ export async function createStandIn({ distDir, dataDir, port = 8080, host }) {
       default:
         break;
     }
-    return service(res, rawPath, rawQuery);
+    return service(res, rawPath, rawQuery, req.headers.host ?? '');
   }
 
   /** @type {http.RequestListener} */
