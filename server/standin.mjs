@@ -9,6 +9,7 @@ import path from 'node:path';
 import { pathToFileURL, URLSearchParams } from 'node:url';
 import { Buffer } from 'node:buffer';
 import { setTimeout as wait, clearTimeout as stopWait } from 'node:timers';
+import { withPolicy } from '../build/policy.mjs';
 
 /**
  * @typedef {Record<string, string>} Query  decoded query values; the first of repeated keys wins
@@ -225,6 +226,18 @@ export function rewriteSettings(text, port) {
     if (typeof settings[name] === 'string') settings[name] = withOrigin(settings[name], `http://127.0.0.1:${port}`);
   }
   return JSON.stringify(settings, null, 2);
+}
+
+/**
+ * The built start document with its policy naming the services where this stand-in
+ * answers them (the same hosts as the settings.json it serves).
+ * @param {string} html
+ * @param {string | null} settingsFile
+ * @param {number} port
+ */
+async function startDocument(html, settingsFile, port) {
+  if (!settingsFile || !(await isFile(settingsFile)) || !html.includes('http-equiv="Content-Security-Policy"')) return html;
+  return withPolicy(html, JSON.parse(rewriteSettings(await fsp.readFile(settingsFile, 'utf8'), port)));
 }
 
 /**
@@ -514,6 +527,12 @@ export async function createStandIn({ distDir, dataDir, port = 8080, host }) {
       const text = rewriteSettings(await fsp.readFile(file, 'utf8'), actualPort);
       res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.json'], 'Cache-Control': 'no-store' });
       return res.end(text);
+    }
+    if (rel === '/' || rel === '/index.html') {
+      if (!file || !(await isFile(file))) return notFound(res);
+      const html = await startDocument(await fsp.readFile(file, 'utf8'), inside(root, '/settings.json'), actualPort);
+      res.writeHead(200, { 'Content-Type': CONTENT_TYPES['.html'], 'Cache-Control': 'no-cache' });
+      return res.end(html);
     }
     return sendFile(res, file, { 'Cache-Control': 'no-cache' });
   }

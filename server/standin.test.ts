@@ -246,6 +246,16 @@ describe('static files', () => {
     });
   });
 
+  it("serves the start document with a policy naming the services where it answers them", async () => {
+    const file = path.join(distDir, 'index.html');
+    writeFileSync(file, '<!doctype html><meta http-equiv="Content-Security-Policy" content="built"><title>app</title>');
+    const html = await (await fetch(base + '/index.html')).text();
+    writeFileSync(file, '<!doctype html><title>app</title>');
+    const port = standIn.port;
+    expect(html).toContain(`connect-src 'self' http://localhost:${port} http://127.0.0.1:${port};`);
+    expect(html).toContain(`img-src 'self' data: http://localhost:${port};`);
+  });
+
   it.each(['/../secret.txt', '/vmq/%2e%2e/%2e%2e/secret.txt', '/%2E%2E%2Fsecret.txt', '/vmq/', '/missing.html'])(
     'answers 404 for %s',
     async (address) => {
