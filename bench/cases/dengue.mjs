@@ -1,0 +1,94 @@
+// @ts-check
+// Outbreak maps in Chromium at 4x CPU throttling: Leaflet stays out of what the start
+// document loads, and a tap on a state draws its map with 200 localities (each a marker and
+// a circle). The localities reply comes from an in-page stand-in for fetch, so the figure is
+// the app's own work (and, on the first tap, loading the map code), not the network's.
+
+const POINTS = 200;
+const REPEATS = 7;
+
+/** @param {number[]} xs */
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+/** @param {import('playwright-core').Page} page */
+const leafletBytes = (page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => /leaflet/i.test(e.name))
+      .reduce((sum, e) => sum + /** @type {PerformanceResourceTiming} */ (e).encodedBodySize, 0),
+  );
+
+/** @param {{ open: (hash?: string) => Promise<import('playwright-core').Page> }} ctx */
+export default async function dengue(ctx) {
+  const page = await ctx.open('');
+  // Everything the start document loads, the subsystems after the home page included.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(500);
+  const atStart = await leafletBytes(page);
+
+  await page.evaluate(
+    ({ points }) => {
+      const realFetch = window.fetch.bind(window);
+      const items = [];
+      for (let i = 0; i < points; i++) {
+        items.push({ locality: `Lokaliti ${i + 1}`, latitude: String(2.8 + ((i * 37) % 100) / 200), longitude: String(101.4 + ((i * 53) % 100) / 200) });
+      }
+      const body = JSON.stringify({ items });
+      window.fetch = (input, init) => {
+        const url = String(input instanceof Request ? input.url : input);
+        if (!url.includes('/getdenggueareas.php?')) return realFetch(input, init);
+        return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
+      };
+    },
+    { points: POINTS },
+  );
+
+  /** Opens the state list by its address and times a tap on its first state until the map is drawn. */
+  const tapToMap = async () => {
+    await page.evaluate(() => {
+      location.hash = 'denggi/wabak.html';
+    });
+    await page.waitForSelector('#wabakStatePage.ui-page-active #wabakStateList a');
+    const ms = await page.evaluate(
+      ({ points }) =>
+        new Promise((done) => {
+          const row = /** @type {HTMLElement} */ (document.querySelector('#wabakStatePage.ui-page-active #wabakStateList a'));
+          const drawn = () => {
+            const map = document.querySelector('.outbreak-map.ui-page-active');
+            return (
+              !!map &&
+              map.querySelectorAll('.leaflet-marker-icon').length === points &&
+              map.querySelectorAll('path.leaflet-interactive').length === points
+            );
+          };
+          const obs = new MutationObserver(() => {
+            if (!drawn()) return;
+            obs.disconnect();
+            void document.body.offsetHeight;
+            done(performance.now() - t0);
+          });
+          obs.observe(document.body, { childList: true, subtree: true });
+          const t0 = performance.now();
+          row.click();
+        }),
+      { points: POINTS },
+    );
+    // "kembali" steps back past the state list, to the home page.
+    await page.click('.outbreak-map.ui-page-active .outbreak-map-back');
+    await page.waitForSelector('.home.ui-page-active');
+    return /** @type {number} */ (ms);
+  };
+
+  const first = await tapToMap();
+  if ((await leafletBytes(page)) === 0) throw new Error('the map page loaded no Leaflet: the start-document figure would prove nothing');
+  const later = [];
+  for (let i = 0; i < REPEATS; i++) later.push(await tapToMap());
+  await page.context().close();
+
+  return [
+    { name: 'start document: Leaflet bytes loaded', value: atStart / 1024, unit: 'KB', goal: 0 },
+    { name: `state tap to map with ${POINTS} points, first (loads Leaflet)`, value: first, unit: 'ms', goal: 500 },
+    { name: `state tap to map with ${POINTS} points (median of ${REPEATS})`, value: median(later), unit: 'ms', goal: 500 },
+  ];
+}
