@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage, startHarness, waitForPage, type AppPage, type Harness } from './harness';
+import { activePage, axeViolations, startHarness, waitForPage, type AppPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -132,6 +132,37 @@ describe('the dengue section, as a new user meets it', () => {
     await activePage(app.page).getByRole('link', { name: 'kembali' }).click();
     await waitForPage(app.page, 'wabakMenu');
     expect(await app.page.locator('.leaflet-container').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('the dengue pages have no serious or critical accessibility violations', async () => {
+    const app = await h.open();
+    const visit = async (hash: string, id: string) => {
+      await app.page.evaluate((to) => {
+        location.hash = to;
+      }, hash);
+      await waitForPage(app.page, id);
+    };
+    for (const [hash, id] of [
+      ['denggi/tenda.html', 'tenda'],
+      ['denggi/pen.html', 'pen'],
+      ['denggi/m.html', 'm'],
+      ['denggi/panduan.html', 'panduan'],
+      ['denggi/wabakMenu.html', 'wabakMenu'],
+      ['denggi/hotSpot.html', 'hotSpot'],
+    ]) {
+      await visit(hash, id);
+      expect([id, await axeViolations(app.page)]).toEqual([id, []]);
+    }
+    await visit('denggi/tenda.html', 'tenda');
+    await activePage(app.page).locator('.dengue-thumbs a').first().click();
+    await waitForPage(app.page, 'link1');
+    expect(await axeViolations(app.page)).toEqual([]);
+    await visit('denggi/wabakTTer.html', 'wabakTTStatePage');
+    await activePage(app.page).locator('li').first().waitFor();
+    expect(await axeViolations(app.page)).toEqual([]);
+    await openStateMap(app, 'Selatan Jaya(5)', 2);
+    expect(await axeViolations(app.page)).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 });
