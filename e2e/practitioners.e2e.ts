@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activePage, startHarness, waitForPage, type AppPage, type Harness } from './harness';
+import { activePage, axeViolations, startHarness, waitForPage, type AppPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -66,6 +66,7 @@ describe('the practitioner registers, as a new user meets them', () => {
       'TEMPAT AMALAN UTAMA:\nKLINIK <B>GIGI</B> 100% & CO\nJALAN É, TAMAN #2, 30000 TELUK AWAN, KEDARA',
     );
     expect(await details.locator('#phone').innerText()).toBe('TELEFON:\n05-2004000');
+    expect(await axeViolations(app.page)).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
@@ -79,6 +80,7 @@ describe('the practitioner registers, as a new user meets them', () => {
     await app.page.waitForFunction(() => document.querySelectorAll('#diSn #dinameList > li').length === 1);
     await app.page.waitForFunction(() => !document.querySelector('.ui-loader:not([hidden])'));
     expect(await search.locator('#dinameList').innerText()).toBe('Dr. Siti Nurhaliza');
+    expect(await axeViolations(app.page)).toEqual([]);
     expect(app.dialogs).toEqual([
       { type: 'alert', message: 'Error: Data not exist' },
       { type: 'alert', message: 'Error: Data not exist' },

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { activePage, startHarness, waitForPage, type AppPage, type Harness } from './harness';
+import { activePage, axeViolations, startHarness, waitForPage, type AppPage, type Harness } from './harness';
 
 let h: Harness;
 beforeAll(async () => {
@@ -72,6 +72,7 @@ describe('registered products, as a new user meets them', () => {
     await rowCount(app, 'nameSearch', 'nameList', 10);
     expect(h.log()).toEqual(['/dorv/linkvane/list?app=vmq&service=productQ3&start=0&rows=10&name=paracetamol']);
     expect(await activePage(app.page).getByLabel('Nama Produk:').inputValue()).toBe('');
+    expect(await axeViolations(app.page)).toEqual([]);
     expect(app.errors).toEqual([]);
   });
 
@@ -145,6 +146,7 @@ describe('registered products, as a new user meets them', () => {
     expect(await details.locator('#ingred').textContent()).toBe('Dextromethorphan  HBr');
     const link = details.locator('.portal-link').first();
     expect(await link.textContent()).toBe('https://farmasi.helvara.example/');
+    expect(await axeViolations(app.page)).toEqual([]);
     const popup = app.context.waitForEvent('page');
     await link.click();
     expect((await popup).url()).toBe('https://farmasi.helvara.example/');

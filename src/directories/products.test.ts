@@ -4,7 +4,7 @@ import { settings } from '../platform/settings';
 import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { listView } from '../platform/widgets';
 import { register } from './index';
-import { acceptsSearchText, DETAILS_PAGES, detailsService, returnPath, SEARCH_PAGES } from './products';
+import { acceptsSearchText, DETAILS_PAGES, detailsService, productInfoAddress, returnPath, searchAddress, SEARCH_PAGES } from './products';
 import { productMemory, productOperations, resetProducts } from './productsPage';
 
 const L = () => settings.LinkvaneURL;
@@ -112,6 +112,23 @@ describe('search requests', () => {
     await searchOn(file, TEXT, box, button);
     expect(app.fakes.http.requested).toEqual([`${L()}list?app=vmq&service=${query}${ENC}`]);
     expect(app.fw.isLoading()).toBe(true);
+  });
+
+  it.each([
+    [0, '', 'Q3', { start: 0, rows: 10 }, 'B/list?app=vmq&service=productQ3&start=0&rows=10&name='],
+    [1, TEXT, 'Q2', { start: 30, rows: 15 }, `B/list?app=vmq&service=productQ2&start=30&rows=15&code=${ENC}`],
+    [3, TEXT, 'Q2', { start: 10, rows: 10 }, `B/list?app=vmq&service=cosmetic&start=10&rows=10&code=${ENC}`],
+    [4, '', 'Q2', { start: 10, rows: 10 }, 'B/list?app=vmq&service=product&substance='],
+  ] as const)('search address of table row %i with %j on %s', (i, text, registry, next, address) => {
+    expect(searchAddress('B/', SEARCH_PAGES[i], text, registry, next)).toBe(address);
+  });
+
+  it.each([
+    [0, undefined, 'Q3', 'B/info?app=vmq&service=productq3&code='],
+    [2, 'MAL%201', undefined, 'B/info?app=vmq&service=productq2&code=MAL%201'],
+    [3, 'a b&c=d#e', 'Q3', 'B/info?app=vmq&service=cosmetic&code=a%20b%26c%3Dd%23e'],
+  ] as const)('details address of table row %i, code %j, brisel %j', (i, code, brisel, address) => {
+    expect(productInfoAddress('B/', DETAILS_PAGES[i], code, brisel)).toBe(address);
   });
 
   it.each<[string, boolean]>([
