@@ -36,7 +36,7 @@ const CLASS_TEXT: Record<Lang, Record<BmiBand, string>> = {
   },
 };
 
-/** Lower bounds of the bands 2 to 6, on the index as shown; each band runs up to the next bound. */
+/** Lower bounds of the bands 2 to 6; each band runs up to the next bound. */
 const BAND_FLOORS: readonly [number, BmiBand][] = [
   [37.5, 6],
   [32.5, 5],
@@ -50,13 +50,34 @@ export function indexText(index: number): string {
   return index.toFixed(2);
 }
 
-/** The band of an index, judged on its two-decimal text so that the class matches what is shown. */
-export function bmiBand(index: number): BmiBand {
-  const shown = Number(indexText(index));
+/** The half-open band that a value falls in: below 18.5, up to below 23, 27.5, 32.5, 37.5, and above. */
+export function bandOf(value: number): BmiBand {
   for (const [floor, band] of BAND_FLOORS) {
-    if (shown >= floor) return band;
+    if (value >= floor) return band;
   }
   return 1;
+}
+
+/** The band of an index, judged on its two-decimal text so that the class matches what is shown. */
+export function bmiBand(index: number): BmiBand {
+  return bandOf(Number(indexText(index)));
+}
+
+/** The height in metres from the metres field or else the inches field; null without either. */
+export function metresFrom(metres: number | null, inches: number | null): number | null {
+  return inches === null ? metres : (inches * 2.54) / 100;
+}
+
+/**
+ * The index of a weight and a height in metres, or null when either is missing. A height of
+ * 0 metres counts as missing, so the index is never infinite; so does one so small that the
+ * index cannot be written with two decimals, or a quotient that is not a number (only from
+ * texts no field check let through).
+ */
+export function bodyMassIndex(weight: number | null, metres: number | null): number | null {
+  if (weight === null || metres === null || metres === 0) return null;
+  const index = weight / (metres * metres);
+  return Number.isFinite(index) && index < 1e21 ? index : null;
 }
 
 export function bmiResultText(index: number, lang: Lang): string {
@@ -70,20 +91,12 @@ export type BmiOutcome =
   | { readonly kind: 'missing'; readonly alert: string }
   | { readonly kind: 'result'; readonly index: number; readonly band: BmiBand; readonly text: string };
 
-/**
- * Calculate from the three field texts. A height that comes to 0 metres counts as missing, so
- * the index is never infinite; a quotient that is not a number (only from texts no field check
- * let through) is treated the same way.
- */
+/** Calculate from the three field texts. */
 export function calculateBmi(weightText: string, heightText: string, inchesText: string, lang: Lang): BmiOutcome {
-  const w = readNumber(weightText);
   const h = readNumber(heightText);
   const i = readNumber(inchesText);
   if (h !== null && i !== null) return { kind: 'bothHeights', alert: BOTH_HEIGHTS_ALERT };
-  const metres = i === null ? h : (i * 2.54) / 100;
-  if (w === null || metres === null || metres === 0) return { kind: 'missing', alert: FILL_ALL_ALERT };
-  const index = w / (metres * metres);
-  // A height so small that the index cannot be written with two decimals is no height at all.
-  if (!Number.isFinite(index) || index >= 1e21) return { kind: 'missing', alert: FILL_ALL_ALERT };
+  const index = bodyMassIndex(readNumber(weightText), metresFrom(h, i));
+  if (index === null) return { kind: 'missing', alert: FILL_ALL_ALERT };
   return { kind: 'result', index, band: bmiBand(index), text: bmiResultText(index, lang) };
 }

@@ -4,9 +4,14 @@
 import { registerActivity } from './activityPage';
 import { registerBmi } from './bmiPage';
 import { registerDiabetes } from './diabetesPage';
+import { registerEnergy } from './energyPage';
+import { registerFat } from './fatPage';
 import { registerHistoryDialogs } from './form';
+import { registerIdeal } from './idealPage';
 import { registerMental } from './mentalPage';
 import { registerNicotine } from './nicotinePage';
+import { registerObesity } from './obesityPage';
+import { registerThr } from './thrPage';
 import { assessmentScreens } from './screens';
 
 export function register(): void {
@@ -19,4 +24,9 @@ export function register(): void {
   registerDiabetes();
   registerMental();
   registerNicotine();
+  registerIdeal();
+  registerObesity();
+  registerFat();
+  registerEnergy();
+  registerThr();
 }
