@@ -1,0 +1,157 @@
+// The FAQ's category names, questions and answers arrive as formatted text. They are drawn
+// through DOMPurify with an allow-list of text formatting only: no script, no event
+// attribute, no style, no frame, no form, no picture, nothing that loads or runs anything.
+// Links survive only in answers, only to http(s) addresses, and open outside the app.
+
+import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+
+/** `inline`: what may stand inside a list row's link; `block`: the answer page. */
+export type MarkupProfile = 'inline' | 'block';
+
+/** Registered action that hands an answer's link to the system browser. */
+export const FAQ_LINK_ACTION = 'openFaqLink';
+
+const INLINE_TAGS = [
+  'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'big',
+  'mark', 'span', 'font', 'br', 'code', 'abbr', 'q', 'cite', 'wbr',
+];
+
+const BLOCK_TAGS = [
+  ...INLINE_TAGS,
+  'a', 'p', 'div', 'center', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote', 'pre', 'hr',
+  'h1', 'h2', 'h3', 'h4', 'h5', 'h6',
+  'table', 'caption', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td',
+];
+
+// No class, id, style, name or data-* attribute: the server's markup can neither take the
+// app's own styles and element ids nor name one of its actions.
+const INLINE_ATTRS = ['title'];
+const SPANS = ['colspan', 'rowspan'];
+const BLOCK_ATTRS = [...INLINE_ATTRS, 'href', ...SPANS];
+
+const WEB_ADDRESS = /^https?:/i;
+
+function config(profile: MarkupProfile): Config {
+  return {
+    ALLOWED_TAGS: profile === 'inline' ? INLINE_TAGS : BLOCK_TAGS,
+    ALLOWED_ATTR: profile === 'inline' ? INLINE_ATTRS : BLOCK_ATTRS,
+    // Every attribute value that is not declared safe must pass this test, not only href.
+    ALLOWED_URI_REGEXP: WEB_ADDRESS,
+    ADD_URI_SAFE_ATTR: SPANS,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+    ALLOW_UNKNOWN_PROTOCOLS: false,
+    ALLOW_SELF_CLOSE_IN_ATTR: false,
+    RETURN_DOM_FRAGMENT: true,
+  };
+}
+
+/** What every kept link gets: it opens outside the app and tells the other site nothing. */
+const LINK_ATTRS: Readonly<Record<string, string>> = {
+  target: '_blank',
+  rel: 'noopener noreferrer',
+  'data-action': FAQ_LINK_ACTION,
+};
+
+/** An http(s) address as the browser reads it, or null. */
+function webHref(href: string): string | null {
+  try {
+    const url = new URL(href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+function markLinks(node: Element): void {
+  if (node.tagName !== 'A') return;
+  const href = node.getAttribute('href');
+  const target = href === null ? null : webHref(href);
+  if (target === null) {
+    node.removeAttribute('href');
+    return;
+  }
+  node.setAttribute('href', target);
+  for (const [name, value] of Object.entries(LINK_ATTRS)) node.setAttribute(name, value);
+}
+
+const TAG_START = /<[A-Za-z][^\s/>]*/g;
+const ATTRIBUTE = /([\s/]*)([^\s/>][^\s/>=]*)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/y;
+
+/**
+ * The markup without the event attributes of anything that reads as a start tag. Their
+ * handlers never run (DOMPurify drops them, and the page's policy forbids inline handlers),
+ * but the browser reports each one its parser meets, even in a document of its own, as a
+ * blocked handler on the console. Whatever this misses, DOMPurify still removes.
+ */
+export function withoutHandlerAttributes(markup: string): string {
+  let out = '';
+  let done = 0;
+  TAG_START.lastIndex = 0;
+  for (let tag = TAG_START.exec(markup); tag; tag = TAG_START.exec(markup)) {
+    let i = tag.index + tag[0].length;
+    out += markup.slice(done, i);
+    for (;;) {
+      ATTRIBUTE.lastIndex = i;
+      const attr = ATTRIBUTE.exec(markup);
+      if (!attr || attr[0] === '') break;
+      out += /^on/i.test(attr[2]) ? attr[1] : attr[0];
+      i = ATTRIBUTE.lastIndex;
+    }
+    done = i;
+    TAG_START.lastIndex = i;
+  }
+  return out + markup.slice(done);
+}
+
+let purifier: Purifier | null = null;
+
+function purify(): Purifier {
+  if (!purifier) {
+    purifier = DOMPurify(window);
+    purifier.addHook('afterSanitizeAttributes', markLinks);
+  }
+  return purifier;
+}
+
+/**
+ * Whether every element and attribute left is one the profile allows. DOMPurify hands back
+ * its input untouched where it finds the DOM unfit, and a DOM it misreads can leave other
+ * nodes behind; either way the result is not placed.
+ */
+function withinAllowList(fragment: unknown, profile: MarkupProfile): fragment is DocumentFragment {
+  if (!(fragment instanceof window.DocumentFragment)) return false;
+  const tags = profile === 'inline' ? INLINE_TAGS : BLOCK_TAGS;
+  const attrs = profile === 'inline' ? INLINE_ATTRS : BLOCK_ATTRS;
+  for (const el of Array.from(fragment.querySelectorAll('*'))) {
+    const tag = el.tagName.toLowerCase();
+    if (!tags.includes(tag)) return false;
+    for (const { name, value } of Array.from(el.attributes)) {
+      const linkAttr = tag === 'a' && el.hasAttribute('href') && Object.hasOwn(LINK_ATTRS, name) && LINK_ATTRS[name] === value;
+      if (!attrs.includes(name) && !linkAttr) return false;
+      if (name === 'href' && webHref(value) === null) return false;
+    }
+  }
+  return true;
+}
+
+/** The allowed part of `markup` as nodes of `doc`, ready to be placed; plain text when it cannot be sanitised. */
+export function sanitisedFragment(markup: string, profile: MarkupProfile, doc: Document = document): DocumentFragment {
+  const fragment: unknown = purify().sanitize(withoutHandlerAttributes(markup), config(profile));
+  if (!withinAllowList(fragment, profile)) {
+    const text = doc.createDocumentFragment();
+    text.append(markup);
+    return text;
+  }
+  return fragment.ownerDocument === doc ? fragment : (doc.importNode(fragment, true) as DocumentFragment);
+}
+
+/** Replaces what `el` shows with the allowed part of `markup`. */
+export function drawFormatted(el: Element, markup: string, profile: MarkupProfile): void {
+  el.replaceChildren(sanitisedFragment(markup, profile, el.ownerDocument));
+}
+
+/** What `markup` reads as, without its formatting. */
+export function formattedText(markup: string): string {
+  return sanitisedFragment(markup, 'inline').textContent ?? '';
+}
