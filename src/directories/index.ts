@@ -1,10 +1,11 @@
 // Binds the health directories: for every facility kind its list page, its details page and
 // the actions their markup names ("Refresh", "More..", "Terdekat", "Favourite", "Penanda"); the
-// practitioner registers; the product and cosmetic searches.
+// practitioner registers; the product and cosmetic searches; the health FAQ.
 
 import { onPageCreate, onPageShow, registerAction } from '../platform/framework';
 import { services } from '../platform/services';
 import { detailsPageShown, OUTSIDE_LINK_ACTION } from './detailsPage';
+import { registerFaq } from './faqPages';
 import { KINDS } from './kinds';
 import { requestedPage } from '../common/paging';
 import { listPageCreated, listPageShown } from './lists';
@@ -32,4 +33,5 @@ export function register(): void {
   });
   registerPractitioners();
   registerProducts();
+  registerFaq();
 }

@@ -1,0 +1,176 @@
+// The health FAQ's pages, Malay (faqBahasa, catB, catBd) and English (faqEnglish, catE, catEd),
+// driven by one table: categories, then the questions of one category, then one answer, and
+// back from the answer to its questions. Nothing is kept on the phone; the place in the FAQ
+// lives in the page addresses and in the values below, which both sets share.
+
+import { changePage, hideLoading, onPageShow, registerAction, showLoading, type Page } from '../platform/framework';
+import { services } from '../platform/services';
+import { settings } from '../platform/settings';
+import { listView, row } from '../platform/widgets';
+import { alertIfRefused } from '../common/refusal';
+import { decodeParam, fieldText, replyItem, type JsonRecord } from '../common/requests';
+import { getUrlVars } from '../common/urlvars';
+import {
+  answerAddress,
+  backPath,
+  categoriesAddress,
+  categoryRows,
+  FAQ_SETS,
+  questionRows,
+  questionsAddress,
+  type FaqRow,
+  type FaqSet,
+} from './faq';
+import { drawFormatted, FAQ_LINK_ACTION, formattedText, sanitisedFragment } from './faqMarkup';
+
+export interface FaqValues {
+  /** Category code of the question list shown last, as its address held it. */
+  code: string;
+  /** Category name of the question list shown last, decoded. */
+  cat: string;
+  /** On the answer page shown last: the category code, ... */
+  v: string;
+  /** ... the category name exactly as the address holds it, ... */
+  c: string;
+  /** ... and the question's number. */
+  n: string;
+  /** Question id whose answer was asked for last (Malay set). */
+  ic: string;
+  /** Question id whose answer was asked for last (English set). */
+  id: string;
+}
+
+function fresh(): FaqValues {
+  return { code: '', cat: '', v: '', c: '', n: '', ic: '', id: '' };
+}
+
+let values = fresh();
+
+/** The FAQ's values for the run, as they stand. */
+export function faqValues(): Readonly<FaqValues> {
+  return values;
+}
+
+/** Forgets them, as a new run of the app would; for tests. */
+export function resetFaq(): void {
+  values = fresh();
+}
+
+/** A reply draws only into the page that asked for it, while that page is on screen. */
+function stillShown(page: Page): boolean {
+  return page.el.isConnected;
+}
+
+function rowElement(doc: Document, r: FaqRow): HTMLLIElement {
+  const li = row({ href: r.href, theme: r.theme, className: 'dorvlistads' }, doc);
+  (li.firstElementChild as HTMLElement).append(r.prefix, sanitisedFragment(r.markup, 'inline', doc));
+  return li;
+}
+
+/** Clears the list and draws `rows` under an optional divider. */
+function drawList(page: Page, listId: string, rows: FaqRow[], divider?: string): void {
+  const el = page.byId(listId);
+  if (!el) return;
+  const view = listView(el);
+  view.clear();
+  const doc = el.ownerDocument;
+  if (divider !== undefined) view.append(row({ text: divider, divider: true }, doc));
+  view.append(...rows.map((r) => rowElement(doc, r)));
+  view.refresh();
+}
+
+/** The refusal rule, then `draw` when the asking page is still on screen. */
+function handleReply(page: Page, reply: JsonRecord, draw: () => void): void {
+  if (alertIfRefused(reply)) return;
+  if (stillShown(page)) draw();
+  hideLoading();
+}
+
+export function getCategories(set: FaqSet, page: Page): void {
+  showLoading();
+  services.http.getJson(categoriesAddress(settings.LinkvaneURL, set), (reply) =>
+    handleReply(page, reply, () => drawList(page, set.categoriesListId, categoryRows(set, reply))),
+  );
+}
+
+/** The questions of the category in `code`, under the name in `cat`. */
+export function getQuestions(set: FaqSet, page: Page): void {
+  const category = { code: values.code, cat: values.cat };
+  showLoading();
+  services.http.getJson(questionsAddress(settings.LinkvaneURL, set, category.code), (reply) =>
+    handleReply(page, reply, () =>
+      // The name came through an address: it shows as the text it reads as, never as markup.
+      drawList(page, set.questionsListId, questionRows(set, category, reply), formattedText(category.cat)),
+    ),
+  );
+}
+
+function questionsShown(set: FaqSet, page: Page): void {
+  const vars = getUrlVars();
+  // Back from an answer, the address in force is the answer page's: `v` names the category.
+  values.code = fieldText(vars.values.has('v') ? vars.get('v') : vars.get('code'));
+  values.cat = decodeParam(fieldText(vars.get('cat')));
+  getQuestions(set, page);
+}
+
+/** Fills the answer page from its reply. */
+export function displayAnswer(set: FaqSet, page: Page, reply: JsonRecord): void {
+  handleReply(page, reply, () => {
+    const item = replyItem(reply) ?? {};
+    const label = (id: string, text: string) => {
+      const el = page.byId(id);
+      if (el) el.textContent = text;
+    };
+    const formatted = (id: string, markup: string) => {
+      const el = page.byId(id);
+      if (el) drawFormatted(el, markup, 'block');
+    };
+    label(set.questionLabelId, set.questionLabel + values.n);
+    formatted('ques', fieldText(item.question));
+    label(set.answerLabelId, set.answerLabel + values.n);
+    formatted('ans', fieldText(item.answer));
+  });
+}
+
+function answerShown(set: FaqSet, page: Page): void {
+  const vars = getUrlVars();
+  const id = fieldText(vars.get(set.idParam));
+  values[set.idParam] = id;
+  values.v = fieldText(vars.get('v'));
+  values.c = fieldText(vars.get('cat'));
+  values.n = fieldText(vars.get('num'));
+  showLoading();
+  services.http.getJson(answerAddress(settings.LinkvaneURL, id), (reply) => displayAnswer(set, page, reply));
+}
+
+/** Back from the answer to its question list, without a history entry. */
+export function goBackToQuestions(set: FaqSet): Promise<void> {
+  return changePage(backPath(set, values.v, values.c), { transition: 'fade', changeHash: false });
+}
+
+/** Each set's operations under their own names (`getFaqBList`, `getcatEList`, `getBack2`, ...). */
+export const faqOperations: Readonly<Record<string, (page: Page, reply?: JsonRecord) => void>> = Object.freeze(
+  Object.fromEntries(
+    FAQ_SETS.flatMap((set) => [
+      [set.names.getCategories, (page: Page) => getCategories(set, page)],
+      [set.names.getQuestions, (page: Page) => getQuestions(set, page)],
+      [set.names.display, (page: Page, reply?: JsonRecord) => displayAnswer(set, page, reply ?? {})],
+      [set.names.back, () => void goBackToQuestions(set)],
+    ]),
+  ),
+);
+
+export function registerFaq(): void {
+  for (const set of FAQ_SETS) {
+    onPageShow(set.categoriesPageId, (page) => getCategories(set, page));
+    onPageShow(set.questionsPageId, (page) => questionsShown(set, page));
+    registerAction(set.names.getQuestions, (page) => getQuestions(set, page));
+    onPageShow(set.answerPageId, (page) => answerShown(set, page));
+    registerAction(set.names.back, () => void goBackToQuestions(set));
+  }
+  // A link in an answer opens outside the app's screens.
+  registerAction(FAQ_LINK_ACTION, (_page, el) => {
+    const href = el.getAttribute('href');
+    if (href) services.links.systemBrowser(href);
+  });
+}
