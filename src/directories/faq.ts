@@ -95,7 +95,7 @@ export function answerAddress(base: string, id: string): string {
   return bridgeAddress(base, 'info', 'faq', [{ key: 'id', value: id, encoded: true }]);
 }
 
-/** Rows alternate the list themes, the first row `d`. */
+/** FAQ rows alternate the list themes beginning with `d` (the server lists begin with `c`). */
 export function rowTheme(index: number): 'd' | 'c' {
   return index % 2 === 0 ? 'd' : 'c';
 }

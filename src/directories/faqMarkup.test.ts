@@ -2,7 +2,8 @@
 // DOMPurify reads nodes through the DOM's own property getters, which happy-dom lacks, so the
 // allow-list is checked against jsdom (the browser tests check it in Chromium).
 import { describe, expect, it } from 'vitest';
-import { FAQ_LINK_ACTION, drawFormatted, formattedText, sanitisedFragment, withoutHandlerAttributes, type MarkupProfile } from './faqMarkup';
+import { OUTSIDE_LINK_ACTION } from './detailsPage';
+import { drawFormatted, formattedText, sanitisedFragment, withoutHandlerAttributes, type MarkupProfile } from './faqMarkup';
 
 function html(markup: string, profile: MarkupProfile = 'block'): string {
   const box = document.createElement('div');
@@ -10,7 +11,7 @@ function html(markup: string, profile: MarkupProfile = 'block'): string {
   return box.innerHTML;
 }
 
-const LINK = `target="_blank" rel="noopener noreferrer" data-action="${FAQ_LINK_ACTION}"`;
+const LINK = `target="_blank" rel="noopener noreferrer" data-action="${OUTSIDE_LINK_ACTION}"`;
 
 describe('FAQ markup: what is kept', () => {
   it.each([

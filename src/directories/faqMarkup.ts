@@ -4,12 +4,10 @@
 // Links survive only in answers, only to http(s) addresses, and open outside the app.
 
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { OUTSIDE_LINK_ACTION } from './detailsPage';
 
 /** `inline`: what may stand inside a list row's link; `block`: the answer page. */
 export type MarkupProfile = 'inline' | 'block';
-
-/** Registered action that hands an answer's link to the system browser. */
-export const FAQ_LINK_ACTION = 'openFaqLink';
 
 const INLINE_TAGS = [
   'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'del', 'ins', 'sub', 'sup', 'small', 'big',
@@ -50,7 +48,7 @@ function config(profile: MarkupProfile): Config {
 const LINK_ATTRS: Readonly<Record<string, string>> = {
   target: '_blank',
   rel: 'noopener noreferrer',
-  'data-action': FAQ_LINK_ACTION,
+  'data-action': OUTSIDE_LINK_ACTION,
 };
 
 /** An http(s) address as the browser reads it, or null. */

@@ -6,7 +6,7 @@ import { settings } from '../platform/settings';
 import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { listView } from '../platform/widgets';
 import { answerAddress, categoriesAddress, faqSet, questionsAddress, type FaqSet } from './faq';
-import { faqValues, resetFaq } from './faqPages';
+import { faqValues } from './faqPages';
 import { register } from './index';
 
 const ms = faqSet('ms');
@@ -31,7 +31,6 @@ const answerOf = (id: unknown) => ({ item: { id, question: `Soalan ${String(id)}
 let app: TestApp;
 
 beforeEach(async () => {
-  resetFaq();
   app = await startTestApp({ register });
 });
 

@@ -4,6 +4,7 @@
 // lives in the page addresses and in the values below, which both sets share.
 
 import { changePage, hideLoading, onPageShow, registerAction, showLoading, type Page } from '../platform/framework';
+import { registerReset } from '../platform/reset';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { listView, row } from '../platform/widgets';
@@ -21,7 +22,7 @@ import {
   type FaqRow,
   type FaqSet,
 } from './faq';
-import { drawFormatted, FAQ_LINK_ACTION, formattedText, sanitisedFragment } from './faqMarkup';
+import { drawFormatted, formattedText, sanitisedFragment } from './faqMarkup';
 
 export interface FaqValues {
   /** Category code of the question list shown last, as its address held it. */
@@ -45,15 +46,11 @@ function fresh(): FaqValues {
 }
 
 let values = fresh();
+registerReset(() => (values = fresh()));
 
 /** The FAQ's values for the run, as they stand. */
 export function faqValues(): Readonly<FaqValues> {
   return values;
-}
-
-/** Forgets them, as a new run of the app would; for tests. */
-export function resetFaq(): void {
-  values = fresh();
 }
 
 /** A reply draws only into the page that asked for it, while that page is on screen. */
@@ -168,9 +165,4 @@ export function registerFaq(): void {
     onPageShow(set.answerPageId, (page) => answerShown(set, page));
     registerAction(set.names.back, () => void goBackToQuestions(set));
   }
-  // A link in an answer opens outside the app's screens.
-  registerAction(FAQ_LINK_ACTION, (_page, el) => {
-    const href = el.getAttribute('href');
-    if (href) services.links.systemBrowser(href);
-  });
 }
