@@ -3,7 +3,7 @@
 // allow-list is checked against jsdom (the browser tests check it in Chromium).
 import { describe, expect, it } from 'vitest';
 import { OUTSIDE_LINK_ACTION } from './detailsPage';
-import { drawFormatted, formattedText, sanitisedFragment, withoutHandlerAttributes, type MarkupProfile } from './faqMarkup';
+import { drawFormatted, formattedText, sanitisedFragment, withoutInlineCode, type MarkupProfile } from './faqMarkup';
 
 function html(markup: string, profile: MarkupProfile = 'block'): string {
   const box = document.createElement('div');
@@ -95,7 +95,7 @@ describe('drawing', () => {
   });
 });
 
-describe('event attributes are taken out before the markup is parsed', () => {
+describe('style and event attributes and style elements are taken out before the markup is parsed', () => {
   it.each([
     ['<b onclick="x()">b</b>', '<b >b</b>'],
     ['<img src=x onerror=alert(1) title=t>', '<img src=x  title=t>'],
@@ -105,7 +105,11 @@ describe('event attributes are taken out before the markup is parsed', () => {
     ['1 < 2 onclick=3 and <b>only</b>', '1 < 2 onclick=3 and <b>only</b>'],
     ['<p>a onclick=b</p>', '<p>a onclick=b</p>'],
     ['<b onclick="unclosed', '<b '],
+    ['<p style="color:red" styles=x>a</p>', '<p  styles=x>a</p>'],
+    ['a<style>p{color:red}</style>b<STYLE type=text/css>q{}</style >c', 'abc'],
+    ['<svg><style>p{}</svg>unclosed', '<svg>'],
+    ['<styles>a</styles>', '<styles>a</styles>'],
   ])('%s', (markup, want) => {
-    expect(withoutHandlerAttributes(markup)).toBe(want);
+    expect(withoutInlineCode(markup)).toBe(want);
   });
 });

@@ -73,33 +73,37 @@ function markLinks(node: Element): void {
   for (const [name, value] of Object.entries(LINK_ATTRS)) node.setAttribute(name, value);
 }
 
+const STYLE_ELEMENT = /<style(?=[\s/>])[\s\S]*?(?:<\/style(?=[\s/>])[^>]*>?|$)/gi;
 const TAG_START = /<[A-Za-z][^\s/>]*/g;
 const ATTRIBUTE = /([\s/]*)([^\s/>][^\s/>=]*)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/y;
+const INLINE_CODE_ATTRIBUTE = /^(on|style$)/i;
 
 /**
- * The markup without the event attributes of anything that reads as a start tag. Their
- * handlers never run (DOMPurify drops them, and the page's policy forbids inline handlers),
- * but the browser reports each one its parser meets, even in a document of its own, as a
- * blocked handler on the console. Whatever this misses, DOMPurify still removes.
+ * The markup without what the page's policy refuses to apply inline: style elements, and
+ * the event and style attributes of anything that reads as a start tag. None of it would
+ * take effect (DOMPurify drops it, and the policy forbids it), but the browser reports each
+ * one its parser meets, even in a document of its own, on the console as blocked. Whatever
+ * this misses, DOMPurify still removes.
  */
-export function withoutHandlerAttributes(markup: string): string {
+export function withoutInlineCode(markup: string): string {
+  const text = markup.replace(STYLE_ELEMENT, '');
   let out = '';
   let done = 0;
   TAG_START.lastIndex = 0;
-  for (let tag = TAG_START.exec(markup); tag; tag = TAG_START.exec(markup)) {
+  for (let tag = TAG_START.exec(text); tag; tag = TAG_START.exec(text)) {
     let i = tag.index + tag[0].length;
-    out += markup.slice(done, i);
+    out += text.slice(done, i);
     for (;;) {
       ATTRIBUTE.lastIndex = i;
-      const attr = ATTRIBUTE.exec(markup);
+      const attr = ATTRIBUTE.exec(text);
       if (!attr || attr[0] === '') break;
-      out += /^on/i.test(attr[2]) ? attr[1] : attr[0];
+      out += INLINE_CODE_ATTRIBUTE.test(attr[2]) ? attr[1] : attr[0];
       i = ATTRIBUTE.lastIndex;
     }
     done = i;
     TAG_START.lastIndex = i;
   }
-  return out + markup.slice(done);
+  return out + text.slice(done);
 }
 
 let purifier: Purifier | null = null;
@@ -135,7 +139,7 @@ function withinAllowList(fragment: unknown, profile: MarkupProfile): fragment is
 
 /** The allowed part of `markup` as nodes of `doc`, ready to be placed; plain text when it cannot be sanitised. */
 export function sanitisedFragment(markup: string, profile: MarkupProfile, doc: Document = document): DocumentFragment {
-  const fragment: unknown = purify().sanitize(withoutHandlerAttributes(markup), config(profile));
+  const fragment: unknown = purify().sanitize(withoutInlineCode(markup), config(profile));
   if (!withinAllowList(fragment, profile)) {
     const text = doc.createDocumentFragment();
     text.append(markup);
