@@ -98,6 +98,7 @@ describe('contact, map and complaint pages', () => {
     expect(shown.attribution).toContain('Peta contoh');
     expect(await app.page.evaluate(() => location.hash)).toBe('#vmq/map.html?lat=2.9264&lgtd=101.6964');
     expect(await app.page.locator('#map_canvas').evaluate((el) => el.getBoundingClientRect().height)).toBe(480);
+    expect(await axeViolations(app.page)).toEqual([]);
 
     await activePage(app.page).getByRole('link', { name: 'kembali' }).click();
     await waitForPage(app.page, 'vmqcontact');

@@ -21,13 +21,17 @@ function fill(page: Page, attr: string, apply: (el: HTMLElement, value: string) 
   }
 }
 
-export function fillFromSettings(page: Page): void {
-  fill(page, 'data-text', (el, v) => (el.textContent = v));
-  const link = (href: string | null) => (el: HTMLElement) => {
+function linkTo(makeHref: (value: string) => string | null) {
+  return (el: HTMLElement, value: string) => {
+    const href = makeHref(value);
     if (href) el.setAttribute('href', href);
   };
-  fill(page, 'data-tel', (el, v) => link(telHref(v))(el));
-  fill(page, 'data-mailto', (el, v) => link(mailtoHref(v))(el));
+}
+
+export function fillFromSettings(page: Page): void {
+  fill(page, 'data-text', (el, v) => (el.textContent = v));
+  fill(page, 'data-tel', linkTo(telHref));
+  fill(page, 'data-mailto', linkTo(mailtoHref));
 }
 
 export function officeMapHref(): string {
