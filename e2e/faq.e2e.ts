@@ -57,6 +57,7 @@ describe('the health FAQ, as a new user meets it', () => {
     expect(await answer.locator('#at2').textContent()).toBe('Jawapan 3');
     expect(await answer.locator('#ans').textContent()).toBe('Lihat jadual imunisasi di buku rekod kesihatan anak.');
     expect(bridgeLog('/info?')).toEqual(['/dorv/linkvane/info?app=vmq&service=faq&id=113']);
+    expect(await axeViolations(app.page)).toEqual([]);
     const answerHash = await app.page.evaluate(() => location.hash);
     const historyLength = await app.page.evaluate(() => history.length);
 
@@ -161,6 +162,7 @@ describe('the health FAQ, as a new user meets it', () => {
     await app.page.waitForTimeout(300);
     expect(await app.page.evaluate(() => document.querySelector('.ui-page-active')?.id)).toBe(answerId);
 
+    expect(await axeViolations(app.page)).toEqual([]);
     expect(h.log().filter((a) => a.includes('/hostile/'))).toEqual([]);
     expect(outside).toEqual(['https://www.helvara.example/jantung']);
     expect(app.dialogs).toEqual([]);
