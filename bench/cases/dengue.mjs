@@ -1,8 +1,9 @@
 // @ts-check
-// Outbreak maps in Chromium at 4x CPU throttling: Leaflet stays out of what the start
-// document loads, and a tap on a state draws its map with 200 localities (each a marker and
-// a circle). The localities reply comes from an in-page stand-in for fetch, so the figure is
-// the app's own work (and, on the first tap, loading the map code), not the network's.
+// Outbreak maps in Chromium at 4x CPU throttling: a tap on a state draws its map with 200
+// localities (each a marker and a circle). The localities reply comes from an in-page
+// stand-in for fetch, so the figure is the app's own work (and, on the first tap, loading
+// the map code), not the network's. That Leaflet stays out of what the start document loads
+// is map.mjs's figure.
 
 const POINTS = 200;
 const REPEATS = 7;
@@ -10,22 +11,9 @@ const REPEATS = 7;
 /** @param {number[]} xs */
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
-/** @param {import('playwright-core').Page} page */
-const leafletBytes = (page) =>
-  page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => /leaflet/i.test(e.name))
-      .reduce((sum, e) => sum + /** @type {PerformanceResourceTiming} */ (e).encodedBodySize, 0),
-  );
-
 /** @param {{ open: (hash?: string) => Promise<import('playwright-core').Page> }} ctx */
 export default async function dengue(ctx) {
   const page = await ctx.open('');
-  // Everything the start document loads, the subsystems after the home page included.
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
-  const atStart = await leafletBytes(page);
 
   await page.evaluate(
     ({ points }) => {
@@ -81,13 +69,11 @@ export default async function dengue(ctx) {
   };
 
   const first = await tapToMap();
-  if ((await leafletBytes(page)) === 0) throw new Error('the map page loaded no Leaflet: the start-document figure would prove nothing');
   const later = [];
   for (let i = 0; i < REPEATS; i++) later.push(await tapToMap());
   await page.context().close();
 
   return [
-    { name: 'start document: Leaflet bytes loaded', value: atStart / 1024, unit: 'KB', goal: 0 },
     { name: `state tap to map with ${POINTS} points, first (loads Leaflet)`, value: first, unit: 'ms', goal: 500 },
     { name: `state tap to map with ${POINTS} points (median of ${REPEATS})`, value: median(later), unit: 'ms', goal: 500 },
   ];
