@@ -255,13 +255,25 @@ describe('smoking dependence', () => {
     expect([field(p, 'age').value, field(p, 'ResArea2').value, ticked(p)]).toEqual(['', '', []]);
   });
 
+  it('shown again under its history dialog, the gate still alerts once', async () => {
+    const p = await app.open('vmq/nicotine1.html');
+    for (let i = 0; i < 2; i++) {
+      await app.tap(p.byId('retrive'));
+      expect(app.page().id).toBe('sHis');
+      await app.back();
+    }
+    expect(app.page()).toBe(p);
+    await tick(p, 'i', '0');
+    expect(app.fakes.dialogs.alerts).toEqual(['this test is not appliciable for non Smokers.']);
+  });
+
   it('every item at its highest: 10, high; saved as the level word; the gate is not needed', async () => {
     const p = await app.open('vmq/nicotine1.html');
     await answerItems(p, HIGHEST);
     await app.tap(p.byId('Result2'));
     expect(field(p, 'ResArea2').value.split('\n')[0]).toBe('Your nicotine dependency level is 10 High ');
     await save(p, 'add2', 'Ali');
-    expect(JSON.parse(app.fakes.store.getItem('shis-Ali')!).state).toBe('Highly Addicted');
+    expect(app.fakes.store.entries()).toEqual({ 'shis-Ali': JSON.stringify({ state: 'Highly Addicted', name: 'Ali', date: DATE }) });
   });
 
   it('an unanswered item: no result, no message, the save button shown and nothing to save', async () => {
