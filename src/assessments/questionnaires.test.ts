@@ -159,17 +159,18 @@ describe('diabetes risk', () => {
 });
 
 describe('mental health', () => {
-  async function answerAll(p: Page, points: (n: number) => string | null): Promise<void> {
+  /** Ticks the statements straight away: nothing of this screen listens to a single tick. */
+  function answerAll(p: Page, points: (n: number) => string | null): void {
     for (let n = 1; n <= 21; n++) {
       const v = points(n);
-      if (v !== null) await tick(p, `radio-choice-${n}`, v);
+      if (v !== null) p.byId<HTMLInputElement>(`q${n}-${v}`)!.checked = true;
     }
   }
 
   it('scores the doubled sums, shows the save button and saves the three class words', async () => {
     const p = await app.open('vmq/mental.html');
     expect(p.byId('add3')!.hidden).toBe(true);
-    await answerAll(p, () => '3');
+    answerAll(p, () => '3');
     await app.tap(p.byId('Result2'));
     expect(field(p, 'ResArea2').value).toBe(
       'your Depression Level is:Extremely Severe\nyour Anxiety Level is:Extremely Severe\nyour  stress Level is:Extremely Severe\n',
@@ -188,7 +189,7 @@ describe('mental health', () => {
 
   it('the Malay page has its own button and result area', async () => {
     const p = await app.open('vmq/mentalb.html');
-    await answerAll(p, (n) => ([2, 4, 7].includes(n) ? '3' : '0'));
+    answerAll(p, (n) => ([2, 4, 7].includes(n) ? '3' : '0'));
     await app.tap(p.byId('Result'));
     expect(field(p, 'ResArea').value).toBe('Tahap Kemurungan Anda : Normal\nTahap Anzieti Anda : Teruk\nTahap Stres Anda : Normal\n');
     await save(p, 'add3', 'Siti');
@@ -199,7 +200,7 @@ describe('mental health', () => {
 
   it('one statement open: the alert, no lines, the save button as it was and nothing to save', async () => {
     const p = await app.open('vmq/mental.html');
-    await answerAll(p, (n) => (n === 21 ? null : '0'));
+    answerAll(p, (n) => (n === 21 ? null : '0'));
     await app.tap(p.byId('Result2'));
     expect(app.fakes.dialogs.alerts).toEqual(['please fill and select all the fields']);
     expect(field(p, 'ResArea2').value).toBe('');
@@ -209,7 +210,7 @@ describe('mental health', () => {
     await app.tap(p.byId('Result2'));
     await app.tap(p.byId('clear'));
     expect(ticked(p)).toEqual([]);
-    await answerAll(p, (n) => (n === 1 ? null : '1'));
+    answerAll(p, (n) => (n === 1 ? null : '1'));
     await app.tap(p.byId('Result2'));
     expect(p.byId('add3')!.hidden).toBe(false);
     expect(await save(p, 'add3', 'Ali')).toBe(0);
