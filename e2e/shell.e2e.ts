@@ -25,6 +25,8 @@ describe('the shell, as a new user meets it', () => {
     ]);
     expect(await home.locator('[data-role="footer"] a').allInnerTexts()).toEqual(['Info', 'Maklum-balas', 'Keluar']);
     expect(await app.page.locator('html').getAttribute('lang')).toBe('ms');
+    // The home page's pictures are lazy: they load once it shows.
+    await app.page.waitForFunction(() => [...document.querySelectorAll('.home img')].every((i) => (i as HTMLImageElement).complete));
     const images = await home.locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0));
     expect(images.every(Boolean)).toBe(true);
     expect(app.errors).toEqual([]);
