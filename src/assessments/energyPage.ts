@@ -22,17 +22,12 @@ function calculate(f: FormContext): Outcome {
   return result(text);
 }
 
-function clear(f: FormContext): void {
-  f.setValue(RESULT, '');
-  f.setValue('weight', '');
-  for (const group of ['gender2', 'age', 'style']) f.untickAll(group);
-}
-
 export function registerEnergy(): void {
   registerForm({
     screen: 'energy',
     calculate: { id: 'cal2', run: calculate },
     checks: [['weight', weightCheck]],
-    clear: { id: 'clear4', run: clear },
+    // The weight and the result area emptied, every group unticked.
+    clear: { id: 'clear4', run: (f) => f.emptyAll() },
   });
 }

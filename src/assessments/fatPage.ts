@@ -16,16 +16,11 @@ function calculate(f: FormContext): Outcome {
   return result(line);
 }
 
-function clear(f: FormContext): void {
-  f.setValue(RESULT, '');
-  f.untickAll('gender2');
-  f.untickAll('age');
-}
-
 export function registerFat(): void {
   registerForm({
     screen: 'fat',
     calculate: { id: 'cal2', run: calculate },
-    clear: { id: 'clear4', run: clear },
+    // The result area emptied and every button unticked.
+    clear: { id: 'clear4', run: (f) => f.emptyAll() },
   });
 }

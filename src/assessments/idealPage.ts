@@ -4,12 +4,10 @@ import { heightCheck } from './checks';
 import { refused, registerForm, result, type FormContext, type Outcome } from './form';
 import { calculateIdeal } from './ideal';
 
-const FIELDS = ['height', 'height2'] as const;
 const RESULT = 'ResArea3';
 
-function clear(f: FormContext): void {
-  for (const id of [RESULT, ...FIELDS]) f.setValue(id, '');
-}
+/** Both fields and the result area emptied. */
+const clear = (f: FormContext) => f.emptyAll();
 
 function calculate(f: FormContext): Outcome {
   f.setValue(RESULT, '');

@@ -5,13 +5,9 @@ import { refused, registerForm, result, type FormContext, type Outcome } from '.
 import { calculateObesity } from './obesity';
 
 const RESULT = 'ResArea3';
-const FIELDS = ['weight', 'height', 'height2', 'age', 'waist', 'waist2'] as const;
 
 /** The form emptied: its six fields, the result area and the sex buttons. */
-function clear(f: FormContext): void {
-  for (const id of [...FIELDS, RESULT]) f.setValue(id, '');
-  f.untickAll('gender');
-}
+const clear = (f: FormContext) => f.emptyAll();
 
 function calculate(f: FormContext): Outcome {
   f.setValue(RESULT, '');

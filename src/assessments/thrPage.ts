@@ -4,22 +4,17 @@ import { refused, registerForm, result, type FormContext, type Outcome } from '.
 import { calculateThr, restingRateCheck, thrAgeCheck } from './thr';
 
 const RESULT = 'ResArea4';
-const FIELDS = ['age2', 'RHR'] as const;
 
 function calculate(f: FormContext): Outcome {
   f.setValue(RESULT, '');
   const outcome = calculateThr(f.value('age2'), f.value('RHR'), f.lang);
   if (outcome.kind === 'missing') {
     f.alert(outcome.alert);
-    for (const id of FIELDS) f.setValue(id, '');
+    f.emptyAll();
     return refused();
   }
   f.setValue(RESULT, outcome.text);
   return result(outcome.zones);
-}
-
-function clear(f: FormContext): void {
-  for (const id of [...FIELDS, RESULT]) f.setValue(id, '');
 }
 
 export function registerThr(): void {
@@ -32,6 +27,7 @@ export function registerThr(): void {
       ['age2', thrAgeCheck],
       ['RHR', restingRateCheck],
     ],
-    clear: { id: 'clear4', run: clear },
+    // Both fields and the result area emptied.
+    clear: { id: 'clear4', run: (f) => f.emptyAll() },
   });
 }
