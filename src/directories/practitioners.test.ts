@@ -5,14 +5,13 @@ import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { listView } from '../platform/widgets';
 import { register } from './index';
 import { paragraphLines, registerByKey } from './practitioners';
-import { practitionerSearch, resetPractitioners } from './practitionersPage';
+import { practitionerSearch } from './practitionersPage';
 
 const L = () => settings.LinkvaneURL;
 
 let app: TestApp;
 
 beforeEach(async () => {
-  resetPractitioners();
   app = await startTestApp({ register });
 });
 

@@ -2,6 +2,7 @@
 // details page, which asks the register for the whole record. One template for both registers.
 
 import { hideLoading, onPageShow, showLoading, type Page } from '../platform/framework';
+import { registerReset } from '../platform/reset';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { listView, row } from '../platform/widgets';
@@ -27,10 +28,7 @@ function freshValues(): Record<KeptValue, string> {
 
 /** The typed values of the last search of each kind, for the run of the app. */
 export let practitionerSearch = freshValues();
-
-export function resetPractitioners(): void {
-  practitionerSearch = freshValues();
-}
+registerReset(() => (practitionerSearch = freshValues()));
 
 function fieldValue(page: Page, id: string): string {
   return page.byId<HTMLInputElement>(id)?.value ?? '';

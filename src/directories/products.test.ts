@@ -5,7 +5,7 @@ import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { listView } from '../platform/widgets';
 import { register } from './index';
 import { acceptsSearchText, DETAILS_PAGES, detailsService, productInfoAddress, returnPath, searchAddress, SEARCH_PAGES } from './products';
-import { productMemory, productOperations, resetProducts } from './productsPage';
+import { productMemory, productOperations } from './productsPage';
 
 const L = () => settings.LinkvaneURL;
 const T = () => settings.LinkvaneURLTest;
@@ -17,7 +17,6 @@ const ENC = 'Ibu%20%26%20Anak%20100%25%20%C3%A9%3D%23';
 let app: TestApp;
 
 beforeEach(async () => {
-  resetProducts();
   app = await startTestApp({ register });
 });
 

@@ -3,6 +3,7 @@
 // details pages, driven by the tables of products.ts.
 
 import { activePage, changePage, hideLoading, onPageCreate, onPageShow, registerAction, showLoading, type Page } from '../platform/framework';
+import { registerReset } from '../platform/reset';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { listView, row } from '../platform/widgets';
@@ -42,10 +43,7 @@ function fresh(): ProductMemory {
 
 /** What the searches keep for the run of the app. */
 export let productMemory = fresh();
-
-export function resetProducts(): void {
-  productMemory = fresh();
-}
+registerReset(() => (productMemory = fresh()));
 
 /** The search page of `def` while it is on screen. */
 function shownSearchPage(def: SearchPage): Page | null {
