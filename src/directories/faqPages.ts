@@ -137,7 +137,7 @@ function answerShown(set: FaqSet, page: Page): void {
   values.c = fieldText(vars.get('cat'));
   values.n = fieldText(vars.get('num'));
   showLoading();
-  services.http.getJson(answerAddress(settings.LinkvaneURL, id), (reply) => displayAnswer(set, page, reply));
+  services.http.getJson(answerAddress(settings.LinkvaneURL, id), (reply) => faqOperations[set.names.display](page, reply));
 }
 
 /** Back from the answer to its question list, without a history entry. */
@@ -159,10 +159,11 @@ export const faqOperations: Readonly<Record<string, (page: Page, reply?: JsonRec
 
 export function registerFaq(): void {
   for (const set of FAQ_SETS) {
-    onPageShow(set.categoriesPageId, (page) => getCategories(set, page));
+    const { getCategories: categories, getQuestions: questions, back } = set.names;
+    onPageShow(set.categoriesPageId, (page) => faqOperations[categories](page));
     onPageShow(set.questionsPageId, (page) => questionsShown(set, page));
-    registerAction(set.names.getQuestions, (page) => getQuestions(set, page));
+    registerAction(questions, (page) => faqOperations[questions](page));
     onPageShow(set.answerPageId, (page) => answerShown(set, page));
-    registerAction(set.names.back, () => void goBackToQuestions(set));
+    registerAction(back, (page) => faqOperations[back](page));
   }
 }
