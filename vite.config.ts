@@ -39,28 +39,11 @@ function startDocumentPolicy(): Plugin {
   };
 }
 
-// The start document's script holds back its first frame (where the browser supports it), so a
-// deep link takes the home page off the screen before its lazy pictures are asked for.
-function renderBlockingEntry(): Plugin {
-  return {
-    name: 'render-blocking-entry',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        const entry = /<script type="module" crossorigin src=/;
-        if (!entry.test(html)) throw new Error('the start document has no entry script');
-        return html.replace(entry, '<script type="module" blocking="render" crossorigin src=');
-      },
-    },
-  };
-}
-
 export default defineConfig({
   root: www,
   base: './',
   publicDir: false,
-  plugins: [startDocumentPolicy(), renderBlockingEntry(), copyPageFiles()],
+  plugins: [startDocumentPolicy(), copyPageFiles()],
   server: { fs: { allow: [import.meta.dirname] } },
   build: {
     outDir: dist,

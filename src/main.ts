@@ -31,8 +31,6 @@ async function loadSubsystems(): Promise<void> {
 async function boot(): Promise<void> {
   const history = new BrowserHistory();
   const opensHome = history.current().path === '';
-  // A deep link keeps the home page off the screen from the start, so its lazy pictures wait until it shows.
-  if (!opensHome) document.querySelector('[data-role="page"]')?.classList.add('ui-page');
   await loadSettings(new URL('settings.json', document.baseURI).href);
   installServices({ store: webStore(), device: webDevice(), userAgent: navigator.userAgent });
   initTransitions(navigator.userAgent);
