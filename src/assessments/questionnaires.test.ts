@@ -17,20 +17,27 @@ beforeEach(async () => {
 const DATE = '3/7/2026   9:5';
 const field = (p: Page, id: string) => p.byId<HTMLInputElement>(id)!;
 
-async function tick(p: Page, group: string, value: string): Promise<void> {
-  const radio = p.queryAll<HTMLInputElement>('input[type="radio"]').find((r) => r.name === group && r.value === value);
-  if (!radio) throw new Error(`no option ${value} in ${group}`);
-  await app.tap(radio);
+/**
+ * A tap on a control that stays on its page: its handlers run at once, so only taps that
+ * change the page (a flag, a history button) wait for the app to settle.
+ */
+function press(el: Element | null): void {
+  if (!el) throw new Error('nothing to press');
+  (el as HTMLElement).click();
+}
+
+function tick(p: Page, group: string, value: string): void {
+  press(p.queryAll<HTMLInputElement>('input[type="radio"]').find((r) => r.name === group && r.value === value) ?? null);
 }
 
 const ticked = (p: Page) =>
   p.queryAll<HTMLInputElement>('input[type="radio"]').filter((r) => r.checked).map((r) => `${r.name}=${r.value}`);
 
 /** Taps the save button, answering the prompt with `name`; returns the prompts asked. */
-async function save(p: Page, id: string, name: string): Promise<number> {
+function save(p: Page, id: string, name: string): number {
   app.fakes.dialogs.promptAnswers = [name];
   const before = app.fakes.dialogs.calls.filter((c) => c.kind === 'prompt').length;
-  await app.tap(p.byId(id));
+  press(p.byId(id));
   return app.fakes.dialogs.calls.filter((c) => c.kind === 'prompt').length - before;
 }
 
@@ -42,24 +49,24 @@ describe('physical activity', () => {
   it('gives the verdict and advice of the ticked lifestyle and saves its class word', async () => {
     const p = await app.open('vmq/phActivity.html');
     expect(p.byId('add2')!.hidden).toBe(true);
-    await tick(p, 'style', 'sendentary');
-    await app.tap(p.byId('cal2'));
+    tick(p, 'style', 'sendentary');
+    press(p.byId('cal2'));
     expect(field(p, 'ResArea4').value).toBe('You lead a sendentary and inactive lifestyle\n\n' + lifestyles[0].advice.en + '\n');
     expect(p.byId('add2')!.hidden).toBe(false);
-    expect(await save(p, 'add2', 'Ali')).toBe(1);
+    expect(save(p, 'add2', 'Ali')).toBe(1);
     expect(app.fakes.store.entries()).toEqual({ 'phis-Ali': JSON.stringify({ state: 'Sedentary', name: 'Ali', date: DATE }) });
   });
 
   it('a result of the Malay page is saved from the English page in Malay, and listed in both dialogs', async () => {
     const ms = await app.open('vmq/phActivityb.html');
-    await tick(ms, 'style', 'sangat aktif');
-    await app.tap(ms.byId('cal2'));
+    tick(ms, 'style', 'sangat aktif');
+    press(ms.byId('cal2'));
     expect(field(ms, 'ResArea4').value.split('\n')[0]).toBe('Anda  menjalani gaya hidup yang sangat aktif');
     await app.tap(ms.query('.flag'));
     const en = app.page();
     expect(en.id).toBe('phActivity');
     en.byId('add2')!.hidden = false; // as after a Calculate on this page refused
-    expect(await save(en, 'add2', 'Siti')).toBe(1);
+    expect(save(en, 'add2', 'Siti')).toBe(1);
     expect(JSON.parse(app.fakes.store.getItem('phis-Siti')!).state).toBe('Sangat Aktif');
     await app.tap(en.byId('retrive'));
     expect(rows(app.page())).toEqual([['Name', 'State', 'Date'], ['Siti', 'Sangat Aktif', '3/7/2026 9:5']]);
@@ -67,27 +74,27 @@ describe('physical activity', () => {
 
   it('refuses a Calculate with no lifestyle: an alert, no verdict, and a save asks nothing', async () => {
     const p = await app.open('vmq/phActivityb.html');
-    await tick(p, 'style', 'aktif');
-    await app.tap(p.byId('cal2'));
-    await app.tap(p.byId('clear4'));
-    await app.tap(p.byId('cal2'));
+    tick(p, 'style', 'aktif');
+    press(p.byId('cal2'));
+    press(p.byId('clear4'));
+    press(p.byId('cal2'));
     expect(app.fakes.dialogs.alerts).toEqual(['please fill all the fields']);
     expect(field(p, 'ResArea4').value).toBe('');
     expect(p.byId('add')!.hidden).toBe(false);
-    expect(await save(p, 'add', 'Ali')).toBe(0);
+    expect(save(p, 'add', 'Ali')).toBe(0);
     expect(app.fakes.store.length).toBe(0);
   });
 
   it('clear empties the form, keeps the save button and the word to save; the age is checked on leaving', async () => {
     const p = await app.open('vmq/phActivity.html');
     field(p, 'age2').value = '40';
-    await tick(p, 'gender2', 'female');
-    await tick(p, 'style', 'active');
-    await app.tap(p.byId('cal2'));
-    await app.tap(p.byId('clear4'));
+    tick(p, 'gender2', 'female');
+    tick(p, 'style', 'active');
+    press(p.byId('cal2'));
+    press(p.byId('clear4'));
     expect([field(p, 'age2').value, field(p, 'ResArea4').value, ticked(p)]).toEqual(['', '', []]);
     expect(p.byId('add2')!.hidden).toBe(false);
-    await save(p, 'add2', 'Ali');
+    save(p, 'add2', 'Ali');
     expect(JSON.parse(app.fakes.store.getItem('phis-Ali')!).state).toBe('Active');
 
     for (const age of ['9', '121']) app.leave(field(p, 'age2'), age);
@@ -112,48 +119,48 @@ describe('diabetes risk', () => {
 
   it('answers stay where they were ticked; "male" answers question 5 "No", "female" ticks nothing', async () => {
     const p = await app.open('vmq/diabetesb.html');
-    await tick(p, 'little', 'Yes');
-    await tick(p, 'little2', 'No');
-    await tick(p, 'family', 'Yes');
-    await tick(p, 'gender', 'female');
+    tick(p, 'little', 'Yes');
+    tick(p, 'little2', 'No');
+    tick(p, 'family', 'Yes');
+    tick(p, 'gender', 'female');
     expect(ticked(p)).toEqual(['gender=female', 'little=Yes', 'little2=No', 'family=Yes']);
-    await tick(p, 'gender', 'male');
+    tick(p, 'gender', 'male');
     expect(ticked(p)).toEqual(['gender=male', 'little=Yes', 'little2=No', 'family=Yes', 'family2=No']);
   });
 
   it('asks for all five answers; the save button shows all the same, and a save asks nothing', async () => {
     const p = await app.open('vmq/diabetes.html');
-    for (const q of ['little', 'little2', 'family', 'family2']) await tick(p, q, 'No');
-    await app.tap(p.byId('cal3'));
+    for (const q of ['little', 'little2', 'family', 'family2']) tick(p, q, 'No');
+    press(p.byId('cal3'));
     expect(app.fakes.dialogs.alerts).toEqual(['please choose all necessary fields']);
     expect(field(p, 'ResArea4').value).toBe('');
     expect(p.byId('add2')!.hidden).toBe(false);
-    expect(await save(p, 'add2', 'Ali')).toBe(0);
+    expect(save(p, 'add2', 'Ali')).toBe(0);
     expect(app.fakes.store.length).toBe(0);
   });
 
   it('one record per name from both pages, holding the later word', async () => {
     const ms = await app.open('vmq/diabetesb.html');
-    for (const q of ['little', 'little2', 'overweight', 'family', 'family2']) await tick(ms, q, 'No');
-    await app.tap(ms.byId('cal3'));
+    for (const q of ['little', 'little2', 'overweight', 'family', 'family2']) tick(ms, q, 'No');
+    press(ms.byId('cal3'));
     expect(field(ms, 'ResArea4').value.startsWith('Risiko mendapat Diabetes :   Rendah\n\n')).toBe(true);
-    await save(ms, 'add2', 'Ali');
+    save(ms, 'add2', 'Ali');
     await app.tap(ms.query('.flag'));
     const en = app.page();
-    for (const q of ['little', 'little2', 'family', 'family2']) await tick(en, q, 'No');
-    await tick(en, 'overweight', 'Yes');
-    await app.tap(en.byId('cal3'));
+    for (const q of ['little', 'little2', 'family', 'family2']) tick(en, q, 'No');
+    tick(en, 'overweight', 'Yes');
+    press(en.byId('cal3'));
     expect(field(en, 'ResArea4').value.startsWith(' You are at risk of getting diabetes\n\n ')).toBe(true);
-    await save(en, 'add2', 'Ali');
+    save(en, 'add2', 'Ali');
     expect(app.fakes.store.entries()).toEqual({ 'dhis-Ali': JSON.stringify({ state: 'You are at risk', name: 'Ali', date: DATE }) });
   });
 
   it('clear unticks everything and empties the age and the result', async () => {
     const p = await app.open('vmq/diabetes.html');
     app.leave(field(p, 'age3'), '30');
-    await tick(p, 'gender2', 'male');
-    await app.tap(p.byId('cal3'));
-    await app.tap(p.byId('clear4'));
+    tick(p, 'gender2', 'male');
+    press(p.byId('cal3'));
+    press(p.byId('clear4'));
     expect([field(p, 'age3').value, ticked(p)]).toEqual(['', []]);
   });
 });
@@ -171,12 +178,12 @@ describe('mental health', () => {
     const p = await app.open('vmq/mental.html');
     expect(p.byId('add3')!.hidden).toBe(true);
     answerAll(p, () => '3');
-    await app.tap(p.byId('Result2'));
+    press(p.byId('Result2'));
     expect(field(p, 'ResArea2').value).toBe(
       'your Depression Level is:Extremely Severe\nyour Anxiety Level is:Extremely Severe\nyour  stress Level is:Extremely Severe\n',
     );
     expect(p.byId('add3')!.hidden).toBe(false);
-    await save(p, 'add3', 'Ali');
+    save(p, 'add3', 'Ali');
     expect(app.fakes.store.getItem('mhis-Ali')).toBe(
       '{"state":"Extremely Severe","state2":"Extremely Severe","state3":"Extremely Severe","name":"Ali","date":"3/7/2026   9:5"}',
     );
@@ -190,9 +197,9 @@ describe('mental health', () => {
   it('the Malay page has its own button and result area', async () => {
     const p = await app.open('vmq/mentalb.html');
     answerAll(p, (n) => ([2, 4, 7].includes(n) ? '3' : '0'));
-    await app.tap(p.byId('Result'));
+    press(p.byId('Result'));
     expect(field(p, 'ResArea').value).toBe('Tahap Kemurungan Anda : Normal\nTahap Anzieti Anda : Teruk\nTahap Stres Anda : Normal\n');
-    await save(p, 'add3', 'Siti');
+    save(p, 'add3', 'Siti');
     expect(JSON.parse(app.fakes.store.getItem('mhis-Siti')!)).toEqual({
       state: 'Normal', state2: 'Teruk', state3: 'Normal', name: 'Siti', date: DATE,
     });
@@ -201,23 +208,23 @@ describe('mental health', () => {
   it('one statement open: the alert, no lines, the save button as it was and nothing to save', async () => {
     const p = await app.open('vmq/mental.html');
     answerAll(p, (n) => (n === 21 ? null : '0'));
-    await app.tap(p.byId('Result2'));
+    press(p.byId('Result2'));
     expect(app.fakes.dialogs.alerts).toEqual(['please fill and select all the fields']);
     expect(field(p, 'ResArea2').value).toBe('');
     expect(p.byId('add3')!.hidden).toBe(true);
 
-    await tick(p, 'radio-choice-21', '0');
-    await app.tap(p.byId('Result2'));
-    await app.tap(p.byId('clear'));
+    tick(p, 'radio-choice-21', '0');
+    press(p.byId('Result2'));
+    press(p.byId('clear'));
     expect(ticked(p)).toEqual([]);
     answerAll(p, (n) => (n === 1 ? null : '1'));
-    await app.tap(p.byId('Result2'));
+    press(p.byId('Result2'));
     expect(p.byId('add3')!.hidden).toBe(false);
-    expect(await save(p, 'add3', 'Ali')).toBe(0);
+    expect(save(p, 'add3', 'Ali')).toBe(0);
     expect(app.fakes.store.length).toBe(0);
 
     const ms = await app.open('vmq/mentalb.html');
-    await app.tap(ms.byId('Result'));
+    press(ms.byId('Result'));
     expect(app.fakes.dialogs.alerts.at(-1)).toBe('please fill and select all the fileds');
   });
 
@@ -237,7 +244,7 @@ describe('smoking dependence', () => {
   const HIGHEST = ['3', '1', '1', '3', '1', '1'];
 
   async function answerItems(p: Page, values: (string | null)[]): Promise<void> {
-    for (const [i, v] of values.entries()) if (v !== null) await tick(p, `score${i + 1}`, v);
+    for (const [i, v] of values.entries()) if (v !== null) tick(p, `score${i + 1}`, v);
   }
 
   it.each([
@@ -246,12 +253,12 @@ describe('smoking dependence', () => {
   ])('%s: a non-smoker gets the alert and the form is reset, the gate too', async (file, alert) => {
     const p = await app.open(`vmq/${file}.html`);
     field(p, 'age').value = '40';
-    await tick(p, file === 'nicotine1' ? 'gender2' : 'gender', 'female');
-    await answerItems(p, HIGHEST);
-    await app.tap(p.byId('Result2'));
-    await tick(p, 'i', '1');
+    tick(p, file === 'nicotine1' ? 'gender2' : 'gender', 'female');
+    answerItems(p, HIGHEST);
+    press(p.byId('Result2'));
+    tick(p, 'i', '1');
     expect(app.fakes.dialogs.alerts).toEqual([]);
-    await tick(p, 'i', '0');
+    tick(p, 'i', '0');
     expect(app.fakes.dialogs.alerts).toEqual([alert]);
     expect([field(p, 'age').value, field(p, 'ResArea2').value, ticked(p)]).toEqual(['', '', []]);
   });
@@ -264,31 +271,31 @@ describe('smoking dependence', () => {
       await app.back();
     }
     expect(app.page()).toBe(p);
-    await tick(p, 'i', '0');
+    tick(p, 'i', '0');
     expect(app.fakes.dialogs.alerts).toEqual(['this test is not appliciable for non Smokers.']);
   });
 
   it('every item at its highest: 10, high; saved as the level word; the gate is not needed', async () => {
     const p = await app.open('vmq/nicotine1.html');
-    await answerItems(p, HIGHEST);
-    await app.tap(p.byId('Result2'));
+    answerItems(p, HIGHEST);
+    press(p.byId('Result2'));
     expect(field(p, 'ResArea2').value.split('\n')[0]).toBe('Your nicotine dependency level is 10 High ');
-    await save(p, 'add2', 'Ali');
+    save(p, 'add2', 'Ali');
     expect(app.fakes.store.entries()).toEqual({ 'shis-Ali': JSON.stringify({ state: 'Highly Addicted', name: 'Ali', date: DATE }) });
   });
 
   it('an unanswered item: no result, no message, the save button shown and nothing to save', async () => {
     const p = await app.open('vmq/nicotine1b.html');
-    await answerItems(p, ['0', '0', '0', '0', '0', '0']);
-    await app.tap(p.byId('Result2'));
+    answerItems(p, ['0', '0', '0', '0', '0', '0']);
+    press(p.byId('Result2'));
     expect(field(p, 'ResArea2').value.split('\n')[0]).toBe('Tahap ketagihan anda ialah 0  Rendah');
-    await app.tap(p.byId('clear2'));
-    await answerItems(p, ['0', '0', null, '0', '0', '0']);
-    await app.tap(p.byId('Result2'));
+    press(p.byId('clear2'));
+    answerItems(p, ['0', '0', null, '0', '0', '0']);
+    press(p.byId('Result2'));
     expect(app.fakes.dialogs.calls).toEqual([]);
     expect(field(p, 'ResArea2').value).toBe('');
     expect(p.byId('add2')!.hidden).toBe(false);
-    expect(await save(p, 'add2', 'Ali')).toBe(0);
+    expect(save(p, 'add2', 'Ali')).toBe(0);
     expect(app.fakes.store.length).toBe(0);
   });
 });
