@@ -1,17 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage, axeViolations, historyRows, startHarness, waitForPage, type AppPage, type Harness } from './harness';
+import { activePage, axeViolations, historyRows, useHarness, waitForPage, type AppPage } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const active = (p: Page) => activePage(p);
-
+const h = useHarness();
 
 async function toMenu(app: AppPage): Promise<void> {
   await app.page.getByRole('link', { name: 'Penilaian Risiko Kesihatan' }).click();
@@ -19,21 +10,21 @@ async function toMenu(app: AppPage): Promise<void> {
 }
 
 async function closeDialog(p: Page, formId: string): Promise<void> {
-  const close = active(p).locator('.ui-dialog-close');
-  expect(await close.innerText()).toBe((await active(p).getAttribute('lang')) === 'ms' ? 'Tutup' : 'Close');
+  const close = activePage(p).locator('.ui-dialog-close');
+  expect(await close.innerText()).toBe((await activePage(p).getAttribute('lang')) === 'ms' ? 'Tutup' : 'Close');
   await close.click();
   await waitForPage(p, formId);
 }
 
 describe('body-mass index, as a new user meets it', () => {
   it('from the home page: calculate, save under a name, list it, and switch language both ways', async () => {
-    const app = await h.open();
+    const app = await h().open();
     await toMenu(app);
-    expect(await active(app.page).locator('.assessment-tile').count()).toBe(6);
+    expect(await activePage(app.page).locator('.assessment-tile').count()).toBe(6);
     expect(await axeViolations(app.page)).toEqual([]);
-    await active(app.page).getByRole('link', { name: /Indek Jisim\s*Badan/ }).click();
+    await activePage(app.page).getByRole('link', { name: /Indek Jisim\s*Badan/ }).click();
     await waitForPage(app.page, 'bmib');
-    const form = active(app.page);
+    const form = activePage(app.page);
     expect(await form.locator('#add2').isVisible()).toBe(false);
 
     await form.locator('#weight').fill('68');
@@ -57,26 +48,26 @@ describe('body-mass index, as a new user meets it', () => {
     expect(rows[1][2]).toMatch(/^\d{1,2}\/\d{1,2}\/\d{4} \d{1,2}:\d{1,2}$/);
     expect(await axeViolations(app.page)).toEqual([]);
     await closeDialog(app.page, 'bmib');
-    expect(await active(app.page).locator('#ResArea3').inputValue()).toContain('25.91');
+    expect(await activePage(app.page).locator('#ResArea3').inputValue()).toContain('25.91');
 
-    await active(app.page).getByRole('link', { name: 'English' }).click();
+    await activePage(app.page).getByRole('link', { name: 'English' }).click();
     await waitForPage(app.page, 'bmi');
-    expect(await active(app.page).locator('h1').innerText()).toBe('Body Mass Index');
-    expect(await active(app.page).locator('#weight').inputValue()).toBe('');
+    expect(await activePage(app.page).locator('h1').innerText()).toBe('Body Mass Index');
+    expect(await activePage(app.page).locator('#weight').inputValue()).toBe('');
     expect(await axeViolations(app.page)).toEqual([]);
-    await active(app.page).getByRole('link', { name: 'Bahasa Melayu' }).click();
+    await activePage(app.page).getByRole('link', { name: 'Bahasa Melayu' }).click();
     await waitForPage(app.page, 'bmib');
     await app.page.goBack();
     await waitForPage(app.page, 'bmi');
-    await active(app.page).getByRole('link', { name: 'Back' }).click();
+    await activePage(app.page).getByRole('link', { name: 'Back' }).click();
     await waitForPage(app.page, 'bmib');
     expect(app.errors).toEqual([]);
   });
 
   it('leaving a field with five characters shows the one length alert and empties it', async () => {
-    const app = await h.open('vmq/bmi.html');
+    const app = await h().open('vmq/bmi.html');
     await waitForPage(app.page, 'bmi');
-    const form = active(app.page);
+    const form = activePage(app.page);
     await form.locator('#weight').fill('12345');
     await form.locator('#height').click();
     expect(app.dialogs).toEqual([{ type: 'alert', message: 'This field cant hold more than four characters' }]);
@@ -87,11 +78,11 @@ describe('body-mass index, as a new user meets it', () => {
 
 describe('heart-disease risk, as a new user meets it', () => {
   it('calculates, saves, lists, and after the dialog closes one tap gives one alert and one prompt', async () => {
-    const app = await h.open();
+    const app = await h().open();
     await toMenu(app);
-    await active(app.page).getByRole('link', { name: 'PENYAKIT JANTUNG' }).click();
+    await activePage(app.page).getByRole('link', { name: 'PENYAKIT JANTUNG' }).click();
     await waitForPage(app.page, 'heartb');
-    const form = active(app.page);
+    const form = activePage(app.page);
     expect(await form.locator('#add2').isVisible()).toBe(false);
 
     await form.locator('#age').fill('55');
@@ -115,10 +106,10 @@ describe('heart-disease risk, as a new user meets it', () => {
       ['Nama', 'Status'],
       ['<b>Ali</b>', 'Sama atau lebih dari 40%'],
     ]);
-    expect(await active(app.page).locator('#tbl b').count()).toBe(0);
+    expect(await activePage(app.page).locator('#tbl b').count()).toBe(0);
     await closeDialog(app.page, 'heartb');
 
-    const again = active(app.page);
+    const again = activePage(app.page);
     expect(await again.locator('#ResArea4').inputValue()).toBe('Sama atau lebih dari 40%');
     expect(await again.locator('#add2').isVisible()).toBe(false);
     app.dialogs.length = 0;
@@ -137,7 +128,7 @@ describe('heart-disease risk, as a new user meets it', () => {
 
     await again.getByRole('link', { name: 'English' }).click();
     await waitForPage(app.page, 'heart');
-    await active(app.page).getByRole('link', { name: 'Heart Disease History' }).click();
+    await activePage(app.page).getByRole('link', { name: 'Heart Disease History' }).click();
     await waitForPage(app.page, 'heartHis');
     const english = (await historyRows(app.page)).map((r) => r.slice(0, 2));
     expect(english[0]).toEqual(['name', 'State']);
@@ -147,7 +138,7 @@ describe('heart-disease risk, as a new user meets it', () => {
       ['Ali', '20 - 29.9% '],
     ]);
     await closeDialog(app.page, 'heart');
-    await active(app.page).getByRole('link', { name: 'Bahasa Melayu' }).click();
+    await activePage(app.page).getByRole('link', { name: 'Bahasa Melayu' }).click();
     await waitForPage(app.page, 'heartb');
     expect(app.errors).toEqual([]);
   });

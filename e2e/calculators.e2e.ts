@@ -1,39 +1,30 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { activePage, axeViolations, historyRows, startHarness, waitForPage, type AppPage, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import { activePage, axeViolations, historyRows, useHarness, waitForPage, type AppPage } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const active = (p: Page) => activePage(p);
+const h = useHarness();
 
 /** The Malay menu from the home page, or the English menu opened by its address. */
 async function menu(lang: 'ms' | 'en'): Promise<AppPage> {
   if (lang === 'en') {
-    const app = await h.open('vmq/healthscreening.html');
+    const app = await h().open('vmq/healthscreening.html');
     await waitForPage(app.page, 'hs');
     return app;
   }
-  const app = await h.open();
+  const app = await h().open();
   await app.page.getByRole('link', { name: 'Penilaian Risiko Kesihatan' }).click();
   await waitForPage(app.page, 'hsb');
   return app;
 }
 
 async function openFrom(app: AppPage, link: RegExp | string, id: string) {
-  await active(app.page).getByRole('link', { name: link }).click();
+  await activePage(app.page).getByRole('link', { name: link }).click();
   await waitForPage(app.page, id);
-  return active(app.page);
+  return activePage(app.page);
 }
 
 /** Saves under `name`, opens the history by its button and gives its rows, then closes it. */
 async function saveAndList(app: AppPage, save: string, history: string, name: string, dialogId: string, formId: string) {
-  const form = active(app.page);
+  const form = activePage(app.page);
   app.dialogs.length = 0;
   app.answers.push(name);
   await form.getByRole('button', { name: save, exact: true }).click();
@@ -42,14 +33,14 @@ async function saveAndList(app: AppPage, save: string, history: string, name: st
   await waitForPage(app.page, dialogId);
   const rows = await historyRows(app.page);
   expect(await axeViolations(app.page)).toEqual([]);
-  await active(app.page).locator('.ui-dialog-close').click();
+  await activePage(app.page).locator('.ui-dialog-close').click();
   await waitForPage(app.page, formId);
   return rows;
 }
 
 /** A refused Calculate alerts; a save right after it asks nothing. */
 async function refusedThenSave(app: AppPage, calculate: string, alert: string, save: string) {
-  const form = active(app.page);
+  const form = activePage(app.page);
   app.dialogs.length = 0;
   await form.getByRole('button', { name: calculate, exact: true }).click();
   expect(app.dialogs).toEqual([{ type: 'alert', message: alert }]);
@@ -60,10 +51,10 @@ async function refusedThenSave(app: AppPage, calculate: string, alert: string, s
 }
 
 async function flagTo(app: AppPage, label: 'English' | 'Bahasa Melayu', id: string) {
-  await active(app.page).getByRole('link', { name: label }).click();
+  await activePage(app.page).getByRole('link', { name: label }).click();
   await waitForPage(app.page, id);
   expect(await axeViolations(app.page)).toEqual([]);
-  return active(app.page);
+  return activePage(app.page);
 }
 
 describe('health calculators, as a new user meets them', () => {
@@ -76,7 +67,7 @@ describe('health calculators, as a new user meets them', () => {
     const rows = await saveAndList(app, 'Simpan Keputusan', 'Semakan Keputusan', 'Siti', 'iHisb', 'idealb');
     expect(rows.map((r) => r.slice(0, 2))).toEqual([['Nama', 'Status'], ['Siti', '50 kg hingga 62 kg']]);
 
-    await active(app.page).locator('#height2').fill('');
+    await activePage(app.page).locator('#height2').fill('');
     await refusedThenSave(app, 'Kira', 'please fill all the fields', 'Simpan Keputusan');
     const en = await flagTo(app, 'English', 'ideal');
     expect(await en.locator('h1').innerText()).toBe('Ideal weight Test');
@@ -120,10 +111,10 @@ describe('health calculators, as a new user meets them', () => {
     const rows = await saveAndList(app, 'Simpan Keputusan', 'Semakan Keputusan', 'Siti', 'fHis', 'fatb');
     expect(rows.map((r) => r.slice(0, 2))).toEqual([['Name', 'State'], ['Siti', 'Kadar Peratus Lemak Badan yang sihat bagi anda ialah 25% ke 33%']]);
 
-    await active(app.page).getByRole('button', { name: 'Padam' }).click();
+    await activePage(app.page).getByRole('button', { name: 'Padam' }).click();
     await refusedThenSave(app, 'Kira', 'please check all the fields', 'Simpan Keputusan');
     await flagTo(app, 'English', 'fat');
-    await active(app.page).getByRole('link', { name: 'Home' }).click();
+    await activePage(app.page).getByRole('link', { name: 'Home' }).click();
     await waitForPage(app.page, 'hs');
     expect(app.errors).toEqual([]);
   });
@@ -173,10 +164,10 @@ describe('health calculators, as a new user meets them', () => {
       ['Ali', '114 ke 136 seminit', '136 ke 153 seminit', '147 ke 164 seminit'],
     ]);
 
-    await active(app.page).getByRole('button', { name: 'Padam' }).click();
+    await activePage(app.page).getByRole('button', { name: 'Padam' }).click();
     await refusedThenSave(app, 'Kira', 'please fill all the fields', 'Simpan Keputusan');
     await flagTo(app, 'English', 'THR');
-    await active(app.page).getByRole('link', { name: 'Back' }).click();
+    await activePage(app.page).getByRole('link', { name: 'Back' }).click();
     await waitForPage(app.page, 'hs');
     expect(app.errors).toEqual([]);
   });

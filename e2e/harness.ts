@@ -4,6 +4,7 @@
 
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { afterAll, beforeAll } from 'vitest';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumFlags } from './chromium.mjs';
 import { createStandIn, type FaultSpec, type StandIn } from '../server/standin.mjs';
@@ -99,6 +100,24 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await standIn.close();
     },
+  };
+}
+
+/**
+ * One harness for the test file: started before its first test, closed after its last.
+ * Call at the top of the file; the returned function gives the running harness.
+ */
+export function useHarness(): () => Harness {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => {
+    await h?.close();
+  });
+  return () => {
+    if (!h) throw new Error('the harness is not started');
+    return h;
   };
 }
 

@@ -1,24 +1,16 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { activePage, axeViolations, historyRows, startHarness, waitForPage, type AppPage, type Harness } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { activePage, axeViolations, historyRows, useHarness, waitForPage, type AppPage } from './harness';
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => {
-  await h?.close();
-});
-
-const active = (p: Page) => activePage(p);
+const h = useHarness();
 
 /** From the Malay home page, through the assessments menu, to a questionnaire's tile. */
 async function openFromMenu(app: AppPage, tile: string, formId: string): Promise<Locator> {
   await app.page.getByRole('link', { name: 'Penilaian Risiko Kesihatan' }).click();
   await waitForPage(app.page, 'hsb');
-  await active(app.page).getByRole('link', { name: tile, exact: true }).click();
+  await activePage(app.page).getByRole('link', { name: tile, exact: true }).click();
   await waitForPage(app.page, formId);
-  const form = active(app.page);
+  const form = activePage(app.page);
   expect(await form.locator('.form-save').isVisible()).toBe(false);
   return form;
 }
@@ -32,20 +24,20 @@ async function saveAndList(app: AppPage, form: Locator, saveLabel: string, name:
   await waitForPage(app.page, dialogId);
   const rows = await historyRows(app.page);
   expect(await axeViolations(app.page)).toEqual([]);
-  await active(app.page).locator('.ui-dialog-close').click();
+  await activePage(app.page).locator('.ui-dialog-close').click();
   await waitForPage(app.page, formId);
   return rows.map((r, i) => (i === 0 ? r : r.slice(0, -1)));
 }
 
 async function toTwin(app: AppPage, flag: string, twinId: string): Promise<Locator> {
-  await active(app.page).getByRole('link', { name: flag }).click();
+  await activePage(app.page).getByRole('link', { name: flag }).click();
   await waitForPage(app.page, twinId);
-  return active(app.page);
+  return activePage(app.page);
 }
 
 describe('risk questionnaires, as a new user meets them', () => {
   it('physical activity: a lifestyle, its verdict, saved and listed; the English twin', async () => {
-    const app = await h.open();
+    const app = await h().open();
     const form = await openFromMenu(app, 'AKTIVITI FIZIKAL', 'phActivityb');
     await form.getByLabel('Umur:').fill('45');
     await form.getByText('Perempuan').click();
@@ -72,7 +64,7 @@ describe('risk questionnaires, as a new user meets them', () => {
   });
 
   it('diabetes: answers stay where they were ticked, age and sex answer ahead, the result is saved', async () => {
-    const app = await h.open();
+    const app = await h().open();
     const form = await openFromMenu(app, 'DIABETES', 'diabetesb');
     const q = (n: number) => form.locator(`#q${n}`);
     await form.getByLabel('Umur:').fill('30');
@@ -102,7 +94,7 @@ describe('risk questionnaires, as a new user meets them', () => {
   });
 
   it('mental health: 21 statements give three levels, saved as one record of three words', async () => {
-    const app = await h.open();
+    const app = await h().open();
     const form = await openFromMenu(app, 'KESIHATAN MENTAL', 'mental1b');
     for (let n = 1; n <= 21; n++) await form.locator(`label[for="q${n}-${n <= 20 ? 1 : 2}"]`).click();
     await form.getByRole('button', { name: 'Kira' }).click();
@@ -128,7 +120,7 @@ describe('risk questionnaires, as a new user meets them', () => {
   });
 
   it('smoking: the gate "No" resets the form; six items give the level, saved and listed', async () => {
-    const app = await h.open();
+    const app = await h().open();
     const form = await openFromMenu(app, 'MEROKOK', 'nicotine1b');
     await form.getByLabel('Umur:').fill('50');
     await form.locator('#item1').getByText('Dalam 5 minit').click();
