@@ -4,7 +4,41 @@
 
 import type { Lang, Texts } from '../common/language';
 
-export const ALL_ITEMS = 21;
+/**
+ * The 21 statements in their published order, as each page words them about the past week.
+ * Both pages build their rating rows from this table; statement n is radio group n.
+ */
+export const statements: readonly Texts<string>[] = [
+  { en: 'I found it hard to settle down.', ms: 'Saya dapati sukar untuk bertenang.' },
+  { en: 'I noticed that my mouth was dry.', ms: 'Saya sedar mulut saya terasa kering.' },
+  { en: 'I could not seem to feel anything good at all.', ms: 'Saya langsung tidak dapat merasai perasaan yang baik.' },
+  { en: 'I had trouble breathing (for example breathing too fast, or out of breath without any exertion).', ms: 'Saya mengalami kesukaran bernafas (contohnya bernafas terlalu laju, atau sesak nafas walaupun tidak membuat kerja berat).' },
+  { en: 'I found it hard to get myself started on things.', ms: 'Saya sukar untuk memulakan sesuatu perkara.' },
+  { en: 'I tended to react too strongly to situations.', ms: 'Saya cenderung bertindak balas secara berlebihan terhadap sesuatu keadaan.' },
+  { en: 'I felt shaky (for example my hands trembled).', ms: 'Saya berasa menggeletar (contohnya tangan saya terketar-ketar).' },
+  { en: 'I felt that I was using up a lot of nervous energy.', ms: 'Saya rasa saya menghabiskan banyak tenaga kerana gelisah.' },
+  { en: 'I worried about situations in which I might panic and embarrass myself.', ms: 'Saya bimbang tentang keadaan di mana saya mungkin panik dan memalukan diri sendiri.' },
+  { en: 'I felt that I had nothing to look forward to.', ms: 'Saya rasa tiada apa-apa yang boleh saya harapkan.' },
+  { en: 'I found myself getting agitated and short-tempered.', ms: 'Saya dapati diri saya mudah gelisah dan cepat marah.' },
+  { en: 'I found it difficult to relax.', ms: 'Saya sukar untuk berehat dengan tenang.' },
+  { en: 'I felt down and sad.', ms: 'Saya berasa sedih dan murung.' },
+  { en: 'I could not put up with anything that kept me from getting on with what I was doing.', ms: 'Saya tidak dapat bersabar dengan apa sahaja yang menghalang saya daripada meneruskan kerja saya.' },
+  { en: 'I felt that I was close to panic.', ms: 'Saya rasa hampir panik.' },
+  { en: 'I could not become enthusiastic about anything.', ms: 'Saya tidak dapat bersemangat terhadap apa-apa pun.' },
+  { en: 'I felt that I was not worth much as a person.', ms: 'Saya rasa diri saya tidak bernilai sebagai seorang manusia.' },
+  { en: 'I felt that I was rather touchy.', ms: 'Saya rasa saya agak mudah tersinggung.' },
+  { en: 'I was aware of my heartbeat without any physical exertion (for example it felt faster, or it missed a beat).', ms: 'Saya sedar akan degupan jantung saya walaupun tidak melakukan aktiviti fizikal (contohnya degupan terasa laju atau tidak sekata).' },
+  { en: 'I felt scared for no good reason.', ms: 'Saya berasa takut tanpa sebab yang munasabah.' },
+  { en: 'I felt that life had no meaning.', ms: 'Saya rasa hidup ini tidak bermakna.' },
+];
+
+export const ALL_ITEMS = statements.length;
+
+/** What stands before a statement's number on each page ("Q1.", "S1."). */
+export const STATEMENT_LETTER: Texts<string> = { en: 'Q', ms: 'S' };
+
+/** The options of every statement, each value its points. */
+export const RATINGS = ['0', '1', '2', '3'] as const;
 
 export const ANSWER_ALL_ALERT: Texts<string> = {
   en: 'please fill and select all the fields',
@@ -84,7 +118,7 @@ function itemPoints(values: readonly (string | null)[]): number[] | null {
   if (values.length !== ALL_ITEMS) return null;
   const points: number[] = [];
   for (const v of values) {
-    if (v !== '0' && v !== '1' && v !== '2' && v !== '3') return null;
+    if (!RATINGS.some((r) => r === v)) return null;
     points.push(Number(v));
   }
   return points;

@@ -1,10 +1,10 @@
-// The questionnaire page files carry the radio groups and values that their scoring reads.
+// The questionnaire page files carry the radio groups and values that their scoring reads
+// (the mental-health pages build their statements' groups when loaded: see their page tests).
 
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { lifestyles } from './activity';
 import { diabetesQuestions } from './diabetes';
-import { ALL_ITEMS, itemGroup } from './mental';
 import { GATE, nicotineItems } from './nicotine';
 
 function pageOf(file: string): HTMLElement {
@@ -64,16 +64,6 @@ describe('questionnaire radio groups', () => {
       expect(legend(page, 'family2')).toContain(letter === 'Q' ? 'bean diagnosed' : "'gestational diabetes'");
     },
   );
-
-  it.each([['mental', 'Q'], ['mentalb', 'S']])('%s: 21 statements rated 0 to 3 in statement order', (file, letter) => {
-    const page = pageOf(file);
-    const groups = [...new Set([...page.querySelectorAll<HTMLInputElement>('input[name^="radio-choice-"]')].map((r) => r.name))];
-    expect(groups).toEqual(Array.from({ length: ALL_ITEMS }, (_, i) => itemGroup(i + 1)));
-    for (const [i, group] of groups.entries()) {
-      expect(options(page, group)).toEqual([['0', '0'], ['1', '1'], ['2', '2'], ['3', '3']]);
-      expect(legend(page, group)).toMatch(new RegExp(`^${letter}${i + 1}\\. \\S`));
-    }
-  });
 
   it.each([['nicotine1', 'yes', 'No'], ['nicotine1b', 'Ya', 'Tidak']])('%s: the gate and the six items with their points', (file, yes, no) => {
     const page = pageOf(file);

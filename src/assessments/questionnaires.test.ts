@@ -174,6 +174,24 @@ describe('mental health', () => {
     }
   }
 
+  it.each([['mental', 'Q'], ['mentalb', 'S']])('%s: 21 statements rated 0 to 3 in statement order, built once', async (file, letter) => {
+    const p = await app.open(`vmq/${file}.html`);
+    for (let i = 0; i < 2; i++) {
+      await app.tap(p.byId('retrive'));
+      await app.back();
+    }
+    expect(app.page()).toBe(p);
+    const rows = p.queryAll<HTMLFieldSetElement>('fieldset').filter((f) => f.querySelector('input[name^="radio-choice-"]'));
+    expect(rows).toHaveLength(21);
+    for (const [i, row] of rows.entries()) {
+      expect(row.querySelector('legend')!.textContent).toMatch(new RegExp(`^${letter}${i + 1}\\. \\S`));
+      const options = [...row.querySelectorAll<HTMLInputElement>('input')].map((r) => [
+        r.type, r.name, r.value, p.query(`label[for="${r.id}"]`)?.textContent,
+      ]);
+      expect(options).toEqual(['0', '1', '2', '3'].map((v) => ['radio', `radio-choice-${i + 1}`, v, v]));
+    }
+  });
+
   it('scores the doubled sums, shows the save button and saves the three class words', async () => {
     const p = await app.open('vmq/mental.html');
     expect(p.byId('add3')!.hidden).toBe(true);
