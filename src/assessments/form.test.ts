@@ -62,6 +62,20 @@ describe('history dialogs', () => {
   });
 });
 
+describe('forms whose save button shows from the start', () => {
+  it.each(['vmq/IdealWeight.html', 'vmq/IdealWeightb.html', 'vmq/THR.html', 'vmq/THRb.html'])(
+    '%s: a save before any Calculate of the screen asks nothing and stores nothing',
+    async (file) => {
+      const stored = app.fakes.store.entries();
+      const p = await app.open(file);
+      expect(p.byId('add2')!.hidden).toBe(false);
+      await app.tap(p.byId('add2'));
+      expect(app.fakes.dialogs.calls).toEqual([]);
+      expect(app.fakes.store.entries()).toEqual(stored);
+    },
+  );
+});
+
 describe('form template', () => {
   const formPage = (id: string) =>
     `<div data-role="page" id="${id}" lang="en"><div data-role="content">` +

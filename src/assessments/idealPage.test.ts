@@ -20,14 +20,6 @@ async function calculate(p: Page, height: string, inches = ''): Promise<void> {
 }
 
 describe('ideal-weight form', () => {
-  it('keeps its save button visible, and a save before any Calculate asks nothing', async () => {
-    const p = await app.open('vmq/IdealWeight.html');
-    expect(p.byId('add2')!.hidden).toBe(false);
-    await app.tap(p.byId('add2'));
-    expect(app.fakes.dialogs.calls).toEqual([]);
-    expect(app.fakes.store.length).toBe(0);
-  });
-
   it('calculates and saves the range under the typed name; the Malay inches text has four blanks', async () => {
     const p = await app.open('vmq/IdealWeight.html');
     await calculate(p, '1.62');

@@ -22,14 +22,6 @@ async function calculate(p: Page, age: string, rhr: string): Promise<void> {
 const rows = (p: Page) => [...p.byId<HTMLTableElement>('tbl')!.rows].map((r) => [...r.cells].map((c) => c.textContent));
 
 describe('target-heart-rate form', () => {
-  it('keeps its save button visible; a save before any calculation asks nothing and writes no record', async () => {
-    const p = await app.open('vmq/THR.html');
-    expect(p.byId('add2')!.hidden).toBe(false);
-    await app.tap(p.byId('add2'));
-    expect(app.fakes.dialogs.calls).toEqual([]);
-    expect(app.fakes.store.length).toBe(0);
-  });
-
   it('saves the zones of the Malay page from the English page, also after clear', async () => {
     const ms = await app.open('vmq/THRb.html');
     await calculate(ms, '40', '70');
