@@ -33,6 +33,13 @@ const PRE_OBESE_ADVICE_MS =
   'Turunkan berat badan dengan memilih makanan rendah kalori daripada setiap kumpulan piramid makanan, ' +
   'bersenam 30 minit sehari dan dapatkan nasihat daripada anggota kesihatan.';
 
+/** A Malay obese class: its own class text, one state word, the risk and the advice parted by `between`. */
+const obeseMs = (text: string, between: string): IndexClass => ({
+  text,
+  state: 'Anda Obes!',
+  advice: OBESE_RISK_MS + between + OBESE_ADVICE_MS,
+});
+
 const INDEX_CLASSES: Texts<Record<BmiBand, IndexClass>> = {
   en: {
     1: {
@@ -90,22 +97,10 @@ const INDEX_CLASSES: Texts<Record<BmiBand, IndexClass>> = {
       state: 'lebih berat badan',
       advice: PRE_OBESE_RISK_MS + '\n\n' + PRE_OBESE_ADVICE_MS,
     },
-    4: {
-      text: ' -  Anda Obes! Risiko menghidapi penyakit adalah tinggi',
-      state: 'Anda Obes!',
-      advice: OBESE_RISK_MS + '\n\n' + OBESE_ADVICE_MS,
-    },
-    5: {
-      text: ' - Anda Obes! Risiko menghidapi penyakit adalah tinggi',
-      state: 'Anda Obes!',
-      advice: OBESE_RISK_MS + '\n\n' + OBESE_ADVICE_MS,
-    },
-    6: {
-      text: ' -    Anda Obes! Risiko menghidapi penyakit adalah tinggi',
-      state: 'Anda Obes!',
-      // The highest class joins the risk and the advice in one paragraph.
-      advice: OBESE_RISK_MS + ' ' + OBESE_ADVICE_MS,
-    },
+    4: obeseMs(' -  Anda Obes! Risiko menghidapi penyakit adalah tinggi', '\n\n'),
+    5: obeseMs(' - Anda Obes! Risiko menghidapi penyakit adalah tinggi', '\n\n'),
+    // The highest class joins the risk and the advice in one paragraph.
+    6: obeseMs(' -    Anda Obes! Risiko menghidapi penyakit adalah tinggi', ' '),
   },
 };
 
