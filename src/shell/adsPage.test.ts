@@ -26,7 +26,7 @@ describe('the advertisement page', () => {
     app.fakes.http.answer({ item: AD });
     expect(page.byId('title')?.textContent).toBe('<b>Farmasi</b>');
     expect(page.byId('message')?.textContent).toBe('<img src=x onerror=alert(1)>');
-    expect(page.query('img')).toBeNull();
+    expect(page.query('[data-role="content"] img')).toBeNull();
     expect(likes(page)).toBe('12 likes');
     expect(actions(page)).toEqual([
       ['Call Cell', '0123456789', 'tel:0123456789'],

@@ -118,7 +118,11 @@ describe('the complaint page', () => {
     const page = await app.open('denggi/duan.html');
     expect(page.id).toBe('feedbackBm3');
     expect(page.query('h1')?.textContent).toBe('Aduan');
-    expect(page.queryAll('li')).toHaveLength(5);
+    // Five lines of text, the links inside their lines (no entry is a row link).
+    const lines = page.queryAll('li');
+    expect(lines.map((li) => li.classList.contains('ui-li-static'))).toEqual([true, true, true, true, true]);
+    expect(lines[1].textContent).toBe('Hotline : ' + settings.dengueHotlineShown);
+    expect(lines[2].textContent).toBe('Emel : ' + settings.dengueMailbox);
     const tel = page.query('[data-tel]')!;
     expect(tel.textContent).toBe(settings.dengueHotlineShown);
     expect(tel.getAttribute('href')).toBe('tel:' + settings.dengueHotline);
