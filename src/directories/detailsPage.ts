@@ -7,6 +7,7 @@ import { settings } from '../platform/settings';
 import { addStorageJson, deleteStorageJson, getStorageJson } from '../common/storage';
 import { getUrlVars } from '../common/urlvars';
 import { replyItem, type JsonRecord } from '../common/requests';
+import { OUTSIDE_LINK_ACTION } from '../common/outside';
 import { detailsView } from './details';
 import { bookmarkKey, storedFacility } from './favourites';
 import type { FacilityKind } from './kinds';
@@ -15,9 +16,6 @@ import { alertIfRefused } from '../common/refusal';
 import { infoAddress } from './queries';
 import { LABEL_BOOKMARKED, LABEL_NOT_BOOKMARKED } from './texts';
 
-
-/** A link (a facility's web site, the regulator's portal) that opens outside the app's screens. */
-export const OUTSIDE_LINK_ACTION = 'openOutside';
 
 interface Shown {
   /** The page's `id` parameter as it stands in the address. */

@@ -2,7 +2,7 @@
 // DOMPurify reads nodes through the DOM's own property getters, which happy-dom lacks, so the
 // allow-list is checked against jsdom (the browser tests check it in Chromium).
 import { describe, expect, it } from 'vitest';
-import { OUTSIDE_LINK_ACTION } from './detailsPage';
+import { OUTSIDE_LINK_ACTION } from '../common/outside';
 import { drawFormatted, formattedText, sanitisedFragment, withoutInlineCode, type MarkupProfile } from './faqMarkup';
 
 function html(markup: string, profile: MarkupProfile = 'block'): string {

@@ -4,7 +4,7 @@
 // Links survive only in answers, only to http(s) addresses, and open outside the app.
 
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
-import { OUTSIDE_LINK_ACTION } from './detailsPage';
+import { OUTSIDE_LINK_ACTION } from '../common/outside';
 
 /** `inline`: what may stand inside a list row's link; `block`: the answer page. */
 export type MarkupProfile = 'inline' | 'block';

@@ -3,11 +3,11 @@
 // practitioner registers; the product and cosmetic searches; the health FAQ.
 
 import { onPageCreate, onPageShow, registerAction } from '../platform/framework';
-import { services } from '../platform/services';
-import { detailsPageShown, OUTSIDE_LINK_ACTION } from './detailsPage';
+import { detailsPageShown } from './detailsPage';
 import { registerFaq } from './faqPages';
 import { KINDS } from './kinds';
 import { requestedPage } from '../common/paging';
+import { registerOutsideLinks } from '../common/outside';
 import { listPageCreated, listPageShown } from './lists';
 import { facilityOperations as ops } from './operations';
 import { registerPractitioners } from './practitionersPage';
@@ -26,11 +26,7 @@ export function register(): void {
     onPageShow(kind.detailsPageId, (page) => detailsPageShown(kind, page));
     registerAction(n.bookmark, (page) => ops.bookmark[n.bookmark](page));
   }
-  // A facility's web site and the regulator's portal open outside the app's screens.
-  registerAction(OUTSIDE_LINK_ACTION, (_page, el) => {
-    const href = el.getAttribute('href');
-    if (href) services.links.systemBrowser(href);
-  });
+  registerOutsideLinks();
   registerPractitioners();
   registerProducts();
   registerFaq();

@@ -8,8 +8,8 @@ import { settings } from '../platform/settings';
 import { listView, row } from '../platform/widgets';
 import { fieldText, replyItem, type JsonRecord } from '../common/requests';
 import { getUrlVars } from '../common/urlvars';
+import { OUTSIDE_LINK_ACTION } from '../common/outside';
 import { adsActions, getAdsAddress, likeAdsAddress, likesLabel } from './ads';
-import { OPEN_WEB_ACTION } from './webLinks';
 
 export const ADS_PAGE_ID = 'adsPage';
 
@@ -33,7 +33,7 @@ export function displayAds(page: Page, data: JsonRecord): void {
   const doc = listEl.ownerDocument;
   for (const action of adsActions(item)) {
     const li = row({ text: action.name, detail: action.value, href: action.href ?? undefined }, doc);
-    if (action.web) li.querySelector('a')?.setAttribute('data-action', OPEN_WEB_ACTION);
+    if (action.web) li.querySelector('a')?.setAttribute('data-action', OUTSIDE_LINK_ACTION);
     list.append(li);
   }
   list.refresh();

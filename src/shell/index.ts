@@ -7,7 +7,7 @@ import { registerContactPages } from './contactPages';
 import { registerMailForms } from './mailForms';
 import { registerMapPage } from './mapPage';
 import { registerNewsPage } from './newsPage';
-import { registerWebLinks } from './webLinks';
+import { registerOutsideLinks } from '../common/outside';
 
 export function register(): void {
   registerMailForms();
@@ -15,5 +15,5 @@ export function register(): void {
   registerMapPage();
   registerAdsPage();
   registerNewsPage();
-  registerWebLinks();
+  registerOutsideLinks();
 }

@@ -5,8 +5,8 @@ import { onPageShow, type Page } from '../platform/framework';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import type { JsonRecord } from '../common/requests';
+import { OUTSIDE_LINK_ACTION } from '../common/outside';
 import { newsAddress, newsRows } from './news';
-import { OPEN_WEB_ACTION } from './webLinks';
 
 export const NEWS_PAGE_ID = 'news';
 const ATTACHMENT_ICON = 'images/attachment.svg';
@@ -28,7 +28,7 @@ export function populateNews(page: Page, reply: JsonRecord): void {
     if (r.attachment) {
       const a = doc.createElement('a');
       a.setAttribute('href', r.attachment);
-      a.setAttribute('data-action', OPEN_WEB_ACTION);
+      a.setAttribute('data-action', OUTSIDE_LINK_ACTION);
       const img = doc.createElement('img');
       img.src = icon;
       img.alt = 'Lampiran';
