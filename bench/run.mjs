@@ -84,7 +84,9 @@ const results = [];
 }
 
 const casesDir = resolve('bench/cases');
-for (const file of readdirSync(casesDir).filter((f) => f.endsWith('.mjs')).sort()) {
+// BENCH_ONLY=directories,map runs just those cases (the start-up figures always run).
+const only = process.env.BENCH_ONLY?.split(',').map((n) => `${n.trim()}.mjs`);
+for (const file of readdirSync(casesDir).filter((f) => f.endsWith('.mjs') && (!only || only.includes(f))).sort()) {
   const mod = await import(pathToFileURL(resolve(casesDir, file)).href);
   const rows = await mod.default({ open, standIn, url: standIn.url });
   results.push(...rows);

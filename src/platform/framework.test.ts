@@ -312,6 +312,35 @@ describe('list view', () => {
     expect(lv.rows()).toHaveLength(5);
   });
 
+  it('puts hundreds of returning rows back top first, the rest on the next frames, in order', async () => {
+    const app = await startTestApp({ pages });
+    const p = await app.open('vmq/list.html');
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
+    try {
+      const el = p.byId('lv')!;
+      const lv = listView(el);
+      const names = Array.from({ length: 400 }, (_, i) => `Klinik ${String(i).padStart(3, '0')}`);
+      lv.append(...names.map((text) => row({ text })));
+      lv.refresh();
+      const box = p.query<HTMLInputElement>('input[data-type="search"]')!;
+      const shown = () => Array.from(el.children).map((li) => li.textContent);
+      app.type(box, 'zz');
+      expect(el.children).toHaveLength(0);
+      app.type(box, '');
+      expect(shown()).toEqual(names.slice(0, 40));
+      await vi.advanceTimersByTimeAsync(20);
+      expect(shown()).toEqual(names.slice(0, 190));
+      // Drawing more rows (or a new filter) first puts back every row still waiting.
+      lv.append(row({ text: 'Klinik 400' }));
+      lv.refresh();
+      expect(shown()).toEqual([...names, 'Klinik 400']);
+      app.type(box, '39');
+      expect(shown()).toEqual(names.filter((n) => n.includes('39')));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('places row texts as text', () => {
     const li = row({ text: '<img src=x onerror=alert(1)>', detail: '<b>b</b>', href: 'h.html?id=1', theme: 'd' });
     expect(li.querySelector('img')).toBeNull();

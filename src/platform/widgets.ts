@@ -19,6 +19,8 @@ interface ListState {
   seen: ListRow[];
   filter: string;
   hasDividers: boolean;
+  /** Cancels the batch of returning rows that waits for a later frame. */
+  restoring: (() => void) | null;
 }
 
 const lists = new WeakMap<HTMLElement, ListState>();
@@ -38,7 +40,7 @@ export interface ListView {
 function state(el: HTMLElement): ListState {
   let s = lists.get(el);
   if (!s) {
-    s = { el, input: null, seen: [], filter: '', hasDividers: false };
+    s = { el, input: null, seen: [], filter: '', hasDividers: false, restoring: null };
     lists.set(el, s);
   }
   return s;
@@ -72,21 +74,77 @@ function applyFilterTo(s: ListState, from: number): void {
     }
     if (divider) divider.shown = f === '' || anyShown;
   }
-  let next: HTMLElement | null = null;
-  for (let i = s.seen.length - 1; i >= 0; i--) {
-    const r = s.seen[i];
+  syncRows(s, Infinity);
+}
+
+// Rows that come back when a filter widens need the browser to build their boxes again,
+// which for hundreds of rows costs more than a frame. A few screens' worth go back at once
+// (in list order, so the top of the list is right); the rest follow frame by frame.
+const RESTORE_AT_ONCE = 120;
+const RESTORE_FIRST = 40;
+const RESTORE_PER_FRAME = 150;
+
+// After the next frame is drawn, so each batch has a frame of its own.
+function afterNextFrame(cb: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  if (typeof requestAnimationFrame !== 'function') {
+    timer = setTimeout(cb, 16);
+    return () => clearTimeout(timer);
+  }
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(cb, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
+function cancelRestore(s: ListState): void {
+  s.restoring?.();
+  s.restoring = null;
+}
+
+/**
+ * Brings the list's children in line with the rows' `shown` flags: rows left out go at once;
+ * rows let back in go in up to `budget` of them (all of them when few are missing), the rest
+ * on the following frames.
+ */
+function syncRows(s: ListState, budget: number): void {
+  cancelRestore(s);
+  if (budget === Infinity) {
+    let missing = 0;
+    for (const r of s.seen) if (r.shown && r.li.parentNode !== s.el) missing++;
+    budget = missing > RESTORE_AT_ONCE ? RESTORE_FIRST : Infinity;
+  }
+  let prev: HTMLElement | null = null;
+  let waiting = false;
+  for (const r of s.seen) {
     const inList = r.li.parentNode === s.el;
     if (r.shown) {
       if (!inList) {
+        if (budget <= 0) {
+          waiting = true;
+          continue;
+        }
         r.li.hidden = false;
-        s.el.insertBefore(r.li, next);
+        s.el.insertBefore(r.li, prev ? prev.nextSibling : s.el.firstChild);
+        budget--;
       }
-      next = r.li;
+      prev = r.li;
     } else if (inList) {
       r.li.hidden = true;
       r.li.remove();
     }
   }
+  if (waiting) s.restoring = afterNextFrame(() => syncRows(s, RESTORE_PER_FRAME));
+}
+
+/** Puts back at once every row still waiting for a frame. */
+function finishRestore(s: ListState): void {
+  if (s.restoring === null) return;
+  cancelRestore(s);
+  syncRows(s, Number.MAX_SAFE_INTEGER);
 }
 
 function styleRow(s: ListState, li: HTMLElement): void {
@@ -114,11 +172,13 @@ export function listView(el: HTMLElement): ListView {
       for (const r of rows) el.appendChild(r);
     },
     clear() {
+      cancelRestore(s);
       el.replaceChildren();
       s.seen = [];
       s.hasDividers = false;
     },
     refresh() {
+      finishRestore(s);
       // Rows styled before sit in the list (when shown) ahead of the rows added since.
       const kids = el.children;
       let styledInList = 0;
