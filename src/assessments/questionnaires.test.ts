@@ -41,6 +41,17 @@ function save(p: Page, id: string, name: string): number {
   return app.fakes.dialogs.calls.filter((c) => c.kind === 'prompt').length - before;
 }
 
+/**
+ * After a Calculate that gave no result: an empty result area, the save button on screen,
+ * and a save that asks nothing and stores nothing.
+ */
+function expectNothingToSave(p: Page, area: string, saveId: string): void {
+  expect(field(p, area).value).toBe('');
+  expect(p.byId(saveId)!.hidden).toBe(false);
+  expect(save(p, saveId, 'Ali')).toBe(0);
+  expect(app.fakes.store.length).toBe(0);
+}
+
 function rows(p: Page): string[][] {
   return [...p.byId<HTMLTableElement>('tbl')!.rows].map((r) => [...r.cells].map((c) => c.textContent ?? ''));
 }
@@ -79,10 +90,7 @@ describe('physical activity', () => {
     press(p.byId('clear4'));
     press(p.byId('cal2'));
     expect(app.fakes.dialogs.alerts).toEqual(['please fill all the fields']);
-    expect(field(p, 'ResArea4').value).toBe('');
-    expect(p.byId('add')!.hidden).toBe(false);
-    expect(save(p, 'add', 'Ali')).toBe(0);
-    expect(app.fakes.store.length).toBe(0);
+    expectNothingToSave(p, 'ResArea4', 'add');
   });
 
   it('clear empties the form, keeps the save button and the word to save; the age is checked on leaving', async () => {
@@ -133,10 +141,7 @@ describe('diabetes risk', () => {
     for (const q of ['little', 'little2', 'family', 'family2']) tick(p, q, 'No');
     press(p.byId('cal3'));
     expect(app.fakes.dialogs.alerts).toEqual(['please choose all necessary fields']);
-    expect(field(p, 'ResArea4').value).toBe('');
-    expect(p.byId('add2')!.hidden).toBe(false);
-    expect(save(p, 'add2', 'Ali')).toBe(0);
-    expect(app.fakes.store.length).toBe(0);
+    expectNothingToSave(p, 'ResArea4', 'add2');
   });
 
   it('one record per name from both pages, holding the later word', async () => {
@@ -311,9 +316,6 @@ describe('smoking dependence', () => {
     answerItems(p, ['0', '0', null, '0', '0', '0']);
     press(p.byId('Result2'));
     expect(app.fakes.dialogs.calls).toEqual([]);
-    expect(field(p, 'ResArea2').value).toBe('');
-    expect(p.byId('add2')!.hidden).toBe(false);
-    expect(save(p, 'add2', 'Ali')).toBe(0);
-    expect(app.fakes.store.length).toBe(0);
+    expectNothingToSave(p, 'ResArea2', 'add2');
   });
 });
