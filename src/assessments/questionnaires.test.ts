@@ -76,7 +76,7 @@ describe('physical activity', () => {
     await app.tap(ms.query('.flag'));
     const en = app.page();
     expect(en.id).toBe('phActivity');
-    en.byId('add2')!.hidden = false; // as after a Calculate on this page refused
+    en.byId('add2')!.hidden = false; // shown by hand: a save stores the screen's last result, whichever page gave it
     expect(save(en, 'add2', 'Siti')).toBe(1);
     expect(JSON.parse(app.fakes.store.getItem('phis-Siti')!).state).toBe('Sangat Aktif');
     await app.tap(en.byId('retrive'));
