@@ -5,7 +5,7 @@ import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { listView } from '../platform/widgets';
 import { register } from './index';
 import { paragraphLines, registerByKey } from './practitioners';
-import { practitionerSearch } from './practitionersPage';
+import { practitionerOperations, practitionerSearch } from './practitionersPage';
 
 const L = () => settings.LinkvaneURL;
 
@@ -131,6 +131,17 @@ describe('searches', () => {
     await app.tap(p.byId('dlSearch'));
     app.fakes.http.answer({});
     expect(rows(p, 'dlnameList')).toEqual([]);
+  });
+
+  it('"CARI" and the details reply run the operations under their own names', async () => {
+    expect(Object.keys(practitionerOperations).sort()).toEqual(['displayDentist', 'displayDoctor', 'getDentist', 'getDentist2', 'getDoctor', 'getDoctor2']);
+    const p = await app.open('vmq/doSn.html');
+    p.byId<HTMLInputElement>('dname')!.value = 'Ali';
+    practitionerOperations.getDoctor(p);
+    expect(app.fakes.http.last).toBe(`${L()}list?app=vmq&service=doctor&name=Ali&place=`);
+    const d = await app.open('vmq/doctor.html?id=1');
+    practitionerOperations.displayDoctor(d, { item: { name: 'satu' } });
+    expect(shown(d, 'name')).toBe('NAMA:        SATU');
   });
 
   it('a row opens the details page, which asks for exactly the regno of the item', async () => {

@@ -105,29 +105,32 @@ export function displayPractitioner(reg: PractitionerRegister, page: Page, reply
 function detailsShown(reg: PractitionerRegister, page: Page): void {
   const url = practitionerInfoAddress(settings.LinkvaneURL, reg, getUrlVars().get('id'));
   showLoading();
-  services.http.getJson(url, (reply) => displayPractitioner(reg, page, reply));
+  services.http.getJson(url, (reply) => practitionerOperations[reg.display](page, reply));
 }
 
-export const practitionerOperations: Readonly<Record<string, (page: Page, reply: JsonRecord) => void>> = Object.freeze(
+/** Each register's operations under their own names (`getDoctor`, `getDentist2`, `displayDentist`, ...). */
+export const practitionerOperations: Readonly<Record<string, (page: Page, reply?: JsonRecord) => void>> = Object.freeze(
   Object.fromEntries(
     REGISTERS.flatMap((reg) => [
       [reg.byName.operation, (page: Page) => searchByName(reg, page)],
       [reg.byNumber.operation, (page: Page) => searchByNumber(reg, page)],
-      [reg.display, (page: Page, reply: JsonRecord) => displayPractitioner(reg, page, reply)],
+      [reg.display, (page: Page, reply?: JsonRecord) => displayPractitioner(reg, page, reply ?? {})],
     ]),
   ),
 );
 
+/** "CARI" of a search page runs its operation. */
+function bindSearch(pageId: string, button: string, operation: string): void {
+  onPageShow(pageId, (page) => {
+    const el = page.byId(button);
+    if (el) page.bindOnce(el, 'click', () => practitionerOperations[operation](page));
+  });
+}
+
 export function registerPractitioners(): void {
   for (const reg of REGISTERS) {
-    onPageShow(reg.byName.pageId, (page) => {
-      const button = page.byId(reg.byName.button);
-      if (button) page.bindOnce(button, 'click', () => searchByName(reg, page));
-    });
-    onPageShow(reg.byNumber.pageId, (page) => {
-      const button = page.byId(reg.byNumber.button);
-      if (button) page.bindOnce(button, 'click', () => searchByNumber(reg, page));
-    });
+    bindSearch(reg.byName.pageId, reg.byName.button, reg.byName.operation);
+    bindSearch(reg.byNumber.pageId, reg.byNumber.button, reg.byNumber.operation);
     onPageShow(reg.detailsPageId, (page) => detailsShown(reg, page));
   }
 }

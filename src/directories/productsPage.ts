@@ -151,7 +151,7 @@ function detailsPageShown(page: Page): void {
   }
   const url = productInfoAddress(settings.LinkvaneURLTest, def, vars.get('code'), vars.get('brisel'));
   showLoading();
-  services.http.getJson(url, (reply) => displayProduct(page, reply));
+  services.http.getJson(url, (reply) => productOperations.displayProduct(page, reply));
 }
 
 /** "Kembali" of a details page: its search page with the same `v`, by fade, without a history entry. */
@@ -220,15 +220,19 @@ export function registerProducts(): void {
   for (const def of SEARCH_PAGES) {
     onPageShow(def.pageId, (page) => searchPageShown(def, page));
     if (def.paged) {
-      registerAction(def.request, (_page, el) => requestSearch(def, requestedPage(el)));
+      // "More.." calls the request function by name with the page it is armed for.
+      registerAction(def.request, (_page, el) => {
+        const { start, rows } = requestedPage(el);
+        productOperations.requests[def.request](start, rows);
+      });
     }
   }
   for (const id of new Set(DETAILS_PAGES.map((d) => d.pageId))) onPageShow(id, detailsPageShown);
-  for (const def of DETAILS_PAGES) registerAction(def.back, () => void returnToSearch(def));
+  for (const def of DETAILS_PAGES) registerAction(def.back, () => void productOperations.returns[def.back]());
   onPageShow('productPage', () => {
     // The menu's address carries no `v`, so this clears it.
     productMemory.v = getUrlVars().get('v');
-    getProductList(MEDICINES_MENU_CATEGORY);
+    productOperations.getProductList(MEDICINES_MENU_CATEGORY);
   });
   onPageCreate({ className: 'product-menu' }, regulatorLines);
 }
