@@ -5,50 +5,10 @@
 // JS heap with 1000 rows. Replies come from an in-page stand-in for fetch, so the figures
 // are the app's own work (reading the reply, drawing the rows, rendering), not the network's.
 
+import { answerLists, median, percentile } from '../pagedLists.mjs';
+
 const TOTAL = 1000;
 const PAGE = 10;
-
-/** @param {number[]} xs */
-const median = (xs) => percentile(xs, 0.5);
-/** @param {number[]} xs @param {number} p */
-const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
-
-/**
- * Stands in for fetch in the page: every bridge list request is answered at once with a
- * generated page of `total` records.
- * @param {{ total: number }} args
- */
-export function answerLists({ total }) {
-  const towns = ['Bandar Seri', 'Kuala Rimba', 'Teluk Awan', 'Sungai Perak Jaya', 'Batu Lima', 'Kota Hilir'];
-  const realFetch = window.fetch.bind(window);
-  const w = /** @type {any} */ (window);
-  // The clock starts when the app reads the reply, so the figures leave out the fetch plumbing.
-  const parse = JSON.parse;
-  JSON.parse = (text, reviver) => {
-    if (text === w.__body) w.__asked = performance.now();
-    return parse(text, reviver);
-  };
-  window.fetch = (input, init) => {
-    const url = String(input instanceof Request ? input.url : input);
-    if (!url.includes('/linkvane/list?')) return realFetch(input, init);
-    const q = new URL(url).searchParams;
-    const start = Number(q.get('start'));
-    const rows = Number(q.get('rows'));
-    const items = [];
-    for (let i = start; i < Math.min(start + rows, total); i++) {
-      const city = towns[i % towns.length];
-      items.push({ id: i + 1, name: `Hospital ${city} ${i + 1}`, city, state: 'Kedara' });
-    }
-    const more = start + rows < total ? start + rows : 0;
-    const body = JSON.stringify({
-      items,
-      pexi: [{ id: 1, place: 0, title: 'Iklan', message: 'x'.repeat(120) }],
-      schema: { last_update: '12/01/2026', more, rows },
-    });
-    w.__body = body;
-    return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
-  };
-}
 
 /**
  * In the page: home -> facility menu -> hospital list as a user taps, then "More.." until
@@ -93,7 +53,7 @@ async function appHeapWithRows(browser, url, total) {
   await run(async () => {
     while (document.documentElement.dataset.ready !== 'true') await new Promise((r) => setTimeout(r, 10));
   }, null);
-  await run(answerLists, { total });
+  await run(answerLists, { total, records: 'facilities' });
   const rows = await run(openListOf, { total });
   if (rows !== total) throw new Error(`the list holds ${rows} rows, not ${total}`);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -106,7 +66,7 @@ async function appHeapWithRows(browser, url, total) {
 export default async function directories(ctx) {
   const page = await ctx.open('');
 
-  await page.evaluate(answerLists, { total: TOTAL });
+  await page.evaluate(answerLists, { total: TOTAL, records: 'facilities' });
 
   // Home -> facility menu -> hospital list, as a user taps.
   await page.evaluate(() => /** @type {HTMLElement} */ (document.querySelector('.home .tile a[href="vmq/option.html"]')).click());

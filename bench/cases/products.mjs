@@ -4,46 +4,17 @@
 // for fetch, so the figures are the app's own work (reading the reply, drawing the rows,
 // style and layout), not the network's.
 
+import { answerLists, median, percentile } from '../pagedLists.mjs';
+
 const TOTAL = 1000;
 const PAGE = 10;
-
-/** @param {number[]} xs */
-const median = (xs) => percentile(xs, 0.5);
-/** @param {number[]} xs @param {number} p */
-const percentile = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
 
 /** @param {{ open: (hash?: string) => Promise<import('playwright-core').Page> }} ctx */
 export default async function products(ctx) {
   const page = await ctx.open('vmq/nameSearch.html');
   await page.waitForSelector('#nameSearch.ui-page-active');
 
-  await page.evaluate(
-    ({ total }) => {
-      const realFetch = window.fetch.bind(window);
-      const w = /** @type {any} */ (window);
-      const parse = JSON.parse;
-      JSON.parse = (text, reviver) => {
-        if (text === w.__body) w.__asked = performance.now();
-        return parse(text, reviver);
-      };
-      window.fetch = (input, init) => {
-        const url = String(input instanceof Request ? input.url : input);
-        if (!url.includes('/linkvane/list?')) return realFetch(input, init);
-        const q = new URL(url).searchParams;
-        const start = Number(q.get('start'));
-        const rows = Number(q.get('rows'));
-        const items = [];
-        for (let i = start; i < Math.min(start + rows, total); i++) {
-          items.push({ name: `Paracetamol Tablet ${i + 1} x 500mg (Helvara Farma Sdn. Bhd.)`, code: `MAL${String(20260000 + i)}A` });
-        }
-        const more = start + rows < total ? start + rows : 0;
-        const body = JSON.stringify({ items, schema: { last_update: '15/01/2026', more, rows } });
-        w.__body = body;
-        return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
-      };
-    },
-    { total: TOTAL },
-  );
+  await page.evaluate(answerLists, { total: TOTAL, records: 'products' });
 
   const figures = await page.evaluate(
     async ({ total, size }) => {
