@@ -27,6 +27,17 @@ async function openStateMap(app: AppPage, row: string, markers: number): Promise
   await app.page.waitForFunction((n) => document.querySelectorAll('.outbreak-map.ui-page-active .leaflet-marker-icon').length === n, markers);
 }
 
+/** The element's text colour differs from the first background colour behind it. */
+async function textStandsOut(p: Page, selector: string): Promise<boolean> {
+  return activePage(p)
+    .locator(selector)
+    .evaluate((el) => {
+      let bg = 'rgba(0, 0, 0, 0)';
+      for (let e: Element | null = el; e && bg === 'rgba(0, 0, 0, 0)'; e = e.parentElement) bg = getComputedStyle(e).backgroundColor;
+      return getComputedStyle(el).color !== bg;
+    });
+}
+
 async function markersAndCircles(p: Page): Promise<[number, number]> {
   const map = activePage(p);
   return [await map.locator('.leaflet-marker-icon').count(), await map.locator('path.leaflet-interactive').count()];
@@ -41,6 +52,7 @@ describe('the dengue section, as a new user meets it', () => {
     await tile(app.page, 'Tanda & Gejala').click();
     await waitForPage(app.page, 'tenda');
     expect(await allPicturesShown(app.page)).toBe(true);
+    expect(await textStandsOut(app.page, '.header-back')).toBe(true);
     await activePage(app.page).getByRole('link', { name: 'Gambar 3: sakit di belakang mata' }).click();
     await waitForPage(app.page, 'link3');
     expect(await allPicturesShown(app.page)).toBe(true);
