@@ -1,10 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { CATEGORIES } from './categories';
 import { localityRequests, register } from './index';
-import { pointsOf, resetPoints } from './points';
-
-beforeEach(() => resetPoints());
+import { pointsOf } from './points';
 
 const STATES = 'http://localhost:8080/dorv/vmq/services/getdengguebystates.php?category=';
 const AREAS = 'http://localhost:8080/dorv/vmq/services/getdenggueareas.php?';

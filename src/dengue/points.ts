@@ -3,6 +3,7 @@
 import { isRecord, type JsonRecord } from '../common/requests';
 import { readNumber } from '../common/numbers';
 import type { LatLng } from '../platform/map';
+import { registerReset } from '../platform/reset';
 import type { CategoryCode } from './categories';
 
 /** A coordinate as the main host writes it: the number its text begins with (a number as it is). */
@@ -44,7 +45,4 @@ export function setPoints(code: CategoryCode, points: readonly LatLng[]): void {
   pointLists.set(code, Object.freeze([...points]));
 }
 
-/** Forgets every category's points (a new run). */
-export function resetPoints(): void {
-  pointLists = new Map();
-}
+registerReset(() => (pointLists = new Map()));
