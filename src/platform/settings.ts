@@ -11,7 +11,6 @@ export interface Settings {
   expertMailbox: string;
   dengueMailbox: string;
   dengueHotline: string;
-  dengueSms: string;
   ministryWebsite: string;
   ministryFacebook: string;
   ministryTwitter: string;
