@@ -20,7 +20,7 @@ describe('the kept filter text', () => {
     ["the search box's clear control", 'search'],
   ])('follows %s', (_how, type) => {
     const box = field('search', 'ampang');
-    box.dispatchEvent(new Event('input', { bubbles: true }));
+    box.dispatchEvent(new KeyboardEvent('keyup', { bubbles: true }));
     box.value = type === 'search' ? '' : 'bangi';
     box.dispatchEvent(new Event(type, { bubbles: true }));
     expect(getFilterValue()).toBe(box.value);
