@@ -116,8 +116,6 @@ class LoadedPage implements Page {
         console.error('page leave handler failed', err);
       }
     }
-    for (const h of leaveHandlers.get(this.id) ?? []) h(this);
-    for (const cls of Array.from(this.el.classList)) for (const h of leaveByClass.get(cls) ?? []) h(this);
   }
 }
 
@@ -126,8 +124,6 @@ const showHandlers = new Map<string, PageHandler[]>();
 const createById = new Map<string, PageHandler[]>();
 const createByClass = new Map<string, PageHandler[]>();
 const actions = new Map<string, ActionHandler>();
-const leaveHandlers = new Map<string, PageHandler[]>();
-const leaveByClass = new Map<string, PageHandler[]>();
 const defaults: { page: Transition; dialog: Transition } = { page: 'fade', dialog: 'fade' };
 
 function add(map: Map<string, PageHandler[]>, key: string, h: PageHandler): void {
@@ -143,12 +139,6 @@ export function onPageShow(pageId: string, handler: PageHandler): void {
 export function onPageCreate(key: { id?: string; className?: string }, handler: PageHandler): void {
   if (key.id) add(createById, key.id, handler);
   if (key.className) add(createByClass, key.className, handler);
-}
-
-/** Every time a page of this id or class is dropped from the screen. */
-export function onPageLeave(key: { id?: string; className?: string }, handler: PageHandler): void {
-  if (key.id) add(leaveHandlers, key.id, handler);
-  if (key.className) add(leaveByClass, key.className, handler);
 }
 
 export function registerAction(name: string, handler: ActionHandler): void {
@@ -599,8 +589,9 @@ export function activePage(): Page | null {
   return current ? current.activePage() : null;
 }
 
+/** The history's address in force; before the framework starts there is none. */
 export function addressInForce(): string {
-  return current ? current.addressInForce() : typeof window !== 'undefined' ? window.location.href : '';
+  return current ? current.addressInForce() : '';
 }
 
 export function showLoading(): void {
@@ -617,8 +608,6 @@ registerReset(() => {
   createById.clear();
   createByClass.clear();
   actions.clear();
-  leaveHandlers.clear();
-  leaveByClass.clear();
   defaults.page = 'fade';
   defaults.dialog = 'fade';
   current = null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { onPageCreate, onPageLeave } from './framework';
+import { onPageCreate } from './framework';
 import { startTestApp } from './testing-pages';
 import { services } from './services';
 
@@ -16,10 +16,12 @@ describe('map view on a page', () => {
           void services.maps.create(page.byId('canvas') as HTMLElement, { center: { lat: 3, lng: 101 }, zoom: 7, tiles: 't/{z}/{x}/{y}.png', attribution: 'a' }).then((map) => {
             map.addMarker({ lat: 3.1, lng: 101.5 }, { icon: 'pin.png' });
             map.addCircle({ lat: 3.1, lng: 101.5 }, { radius: 500, color: '#f00', opacity: 0.3, weight: 1 });
-            page.onLeave(() => map.remove());
+            page.onLeave(() => {
+              left.push(page.id);
+              map.remove();
+            });
           });
         });
-        onPageLeave({ className: 'page-m' }, (page) => left.push(page.id));
       },
     });
     const page = await app.open('vmq/m1.html');
