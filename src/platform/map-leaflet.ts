@@ -3,13 +3,13 @@
 
 import 'leaflet/dist/leaflet.css';
 import * as L from 'leaflet';
-import type { Maps, MapView } from './map';
+import type { CircleOptions, Maps, MapView, MarkerOptions } from './map';
 
 class LeafletView implements MapView {
   private gone = false;
   constructor(private readonly map: L.Map) {}
 
-  addMarker(at: L.LatLngLiteral, options: { icon?: string; iconSize?: [number, number]; title?: string } = {}): void {
+  addMarker(at: L.LatLngLiteral, options: MarkerOptions = {}): void {
     if (this.gone) return;
     const size = options.iconSize ?? [32, 32];
     const icon = options.icon
@@ -18,7 +18,7 @@ class LeafletView implements MapView {
     L.marker(at, { icon, title: options.title ?? '', keyboard: false }).addTo(this.map);
   }
 
-  addCircle(at: L.LatLngLiteral, o: { radius: number; color: string; opacity: number; weight: number; fillColor?: string; fillOpacity?: number }): void {
+  addCircle(at: L.LatLngLiteral, o: CircleOptions): void {
     if (this.gone) return;
     L.circle(at, {
       radius: o.radius,

@@ -1,6 +1,6 @@
 // The interactive map view: a road map in an element, with markers and circles. Pages use
 // it through `MapView`; the Leaflet implementation (map-leaflet.ts) is loaded on demand by
-// `openMap`, so Leaflet's script and style sheet never travel with the start document.
+// `webMaps.create`, so Leaflet's script and style sheet never travel with the start document.
 // Tests install `FakeMaps`, which records every call.
 
 export interface LatLng {
@@ -56,7 +56,6 @@ export const webMaps: Maps = {
 };
 
 export type MapCall =
-  | { call: 'create'; el: HTMLElement; options: MapOptions }
   | { call: 'marker'; at: LatLng; options?: MarkerOptions }
   | { call: 'circle'; at: LatLng; options: CircleOptions }
   | { call: 'view'; center: LatLng; zoom: number }
