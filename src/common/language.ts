@@ -9,14 +9,3 @@ export type Texts<T> = Readonly<Record<Lang, T>>;
 export function textsOf<T>(table: Texts<T>, lang: Lang): T {
   return table[lang];
 }
-
-/** `gLanguage` holds the shell's own names of the two languages. */
-export type LanguageCode = 'BM' | 'EN';
-
-export function langOfCode(code: string): Lang {
-  return code === 'EN' ? 'en' : 'ms';
-}
-
-export function codeOfLang(lang: Lang): LanguageCode {
-  return lang === 'en' ? 'EN' : 'BM';
-}

@@ -4,19 +4,15 @@ import { changePage, onPageShow, registerAction } from '../platform/framework';
 import { registerReset } from '../platform/reset';
 import { services } from '../platform/services';
 import { settings, type Settings } from '../platform/settings';
-import { codeOfLang, langOfCode, type Lang, type LanguageCode } from '../common/language';
 
 export const EXIT_QUESTION = 'Adakah anda pasti?';
 
-let gLanguage: LanguageCode = 'BM';
+/** `gLanguage`, the home pages' language flag, in the shell's own names of the two languages. */
+let gLanguage: 'BM' | 'EN' = 'BM';
 registerReset(() => (gLanguage = 'BM'));
 
-export function getLanguage(): Lang {
-  return langOfCode(gLanguage);
-}
-
 export function changeLanguage(code: string): Promise<void> {
-  gLanguage = codeOfLang(langOfCode(code));
+  gLanguage = code === 'EN' ? 'EN' : 'BM';
   const home = gLanguage === 'EN' ? 'index2.html' : 'index.html';
   return changePage(home, { transition: 'fade', changeHash: false });
 }
