@@ -2,7 +2,6 @@
 // list request; they read them at the moment they build the request.
 
 import { services } from '../platform/services';
-import { settings } from '../platform/settings';
 import { addStorageJson, getStorageJson, isStorageSupported } from './storage';
 import { type PositionFix } from '../platform/device';
 import { registerReset } from '../platform/reset';
@@ -38,12 +37,9 @@ function startValues(): DeviceContext {
 }
 
 export const deviceContext: DeviceContext = startValues();
-/** Used only by the qibla screen, which nothing opens. */
-export const qibla = { compassWatch: null as unknown, qiblat: 0 };
 
 registerReset(() => {
   Object.assign(deviceContext, startValues());
-  Object.assign(qibla, { compassWatch: null, qiblat: 0 });
 });
 
 export function getDeviceInfo(): void {
@@ -96,15 +92,6 @@ export function onDeviceReady(): void {
     frequency: 500,
   });
   services.device?.readCompass(onCompassSuccess, onCompassError);
-}
-
-/** Placeholders for the device's identity number and the phone's own number. */
-export function getIMEI(): string {
-  return settings.imeiPlaceholder;
-}
-
-export function getMSISDN(): string {
-  return settings.msisdnPlaceholder;
 }
 
 export function startDevice(): void {

@@ -37,12 +37,10 @@ export interface Settings {
   regulatorFax: string;
   mapTileURL: string;
   mapAttribution: string;
-  imeiPlaceholder: string;
-  msisdnPlaceholder: string;
 }
 
 // The shipped settings file is also the start value, so there is one list of settings.
-export const defaultSettings: Settings = shipped;
+const defaultSettings: Settings = shipped;
 
 export const settings: Settings = { ...defaultSettings };
 registerReset(() => Object.assign(settings, defaultSettings));
