@@ -20,11 +20,11 @@ export interface Paging {
 }
 
 export const FIRST_PAGE: NextPage = { start: 0, rows: 10 };
-export const LAST_UPDATE_LABEL = ' Tarikh Kemaskini: ';
+const LAST_UPDATE_LABEL = ' Tarikh Kemaskini: ';
 
 /** Ids that every paged list page gives its last-update line and its "More.." control. */
-export const LAST_UPDATE_ID = 'lastupdate';
-export const MORE_ID = 'more';
+const LAST_UPDATE_ID = 'lastupdate';
+const MORE_ID = 'more';
 
 /** The paging block of a list reply, or null when the reply has none (the screen keeps what it shows). */
 export function readSchema(reply: JsonRecord): Paging | null {
@@ -40,7 +40,7 @@ export function readSchema(reply: JsonRecord): Paging | null {
 }
 
 /** Points "More.." at a page; its action reads the page back with `requestedPage`. */
-export function armMore(more: HTMLElement, next: NextPage): void {
+function armMore(more: HTMLElement, next: NextPage): void {
   more.setAttribute('data-start', String(next.start));
   more.setAttribute('data-rows', String(next.rows));
 }
@@ -61,7 +61,7 @@ export function armFirstPage(page: Page, shown: boolean): void {
 }
 
 /** Last-update line and "More.." from the reply's paging block; without one both stay. */
-export function applyPaging(page: Page, reply: JsonRecord): void {
+function applyPaging(page: Page, reply: JsonRecord): void {
   const paging = readSchema(reply);
   if (!paging) return;
   const line = page.byId(LAST_UPDATE_ID);

@@ -37,7 +37,7 @@ function isStoredState(s: unknown): s is StoredState {
 }
 
 /** The page path carried by an address's fragment ("#vmq/x.html?a=1" gives "vmq/x.html?a=1"). */
-export function pathFromHash(hash: string): string {
+function pathFromHash(hash: string): string {
   const p = hash.startsWith('#') ? hash.slice(1) : hash;
   return p === 'index.html' ? '' : p;
 }

@@ -11,7 +11,7 @@ export interface Links {
 
 const WEB = /^https?:\/\//i;
 
-export function isWebAddress(url: string): boolean {
+function isWebAddress(url: string): boolean {
   return WEB.test(url);
 }
 

@@ -10,7 +10,7 @@ export interface KeyValueStore {
 }
 
 /** Thrown by a store that has no room left, in the shape browsers use. */
-export class QuotaExceededError extends Error {
+class QuotaExceededError extends Error {
   override readonly name = 'QuotaExceededError';
   readonly code = 22;
 }
