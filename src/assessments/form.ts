@@ -5,7 +5,7 @@
 // What a Calculate came to decides, by the screen table, what a save will store and whether
 // the save button shows.
 
-import type { Texts } from '../common/language';
+import type { Lang, Texts } from '../common/language';
 import { onPageShow, type Page } from '../platform/framework';
 import { services } from '../platform/services';
 import { checkAlert, fourCharacterRule, lengthAlert, type FieldCheck, type LengthRule } from './checks';
@@ -13,7 +13,7 @@ import { historyRows } from './history';
 import { setLastResult } from './lastResult';
 import type { ResultValues } from './record';
 import { saveLastResult } from './save';
-import { screenByKey, tagOf, type AssessmentScreen, type FormPage, type HistoryDialog, type Lang } from './screens';
+import { screenByKey, tagOf, type AssessmentScreen, type FormPage, type HistoryDialog } from './screens';
 
 type TextControl = HTMLInputElement | HTMLTextAreaElement;
 

@@ -4,7 +4,8 @@
 
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { assessmentScreens, type AssessmentScreen, type FormPage, type HistoryDialog, type Lang } from './screens';
+import type { Lang } from '../common/language';
+import { assessmentScreens, type AssessmentScreen, type FormPage, type HistoryDialog } from './screens';
 
 /** What the footer's home and back links do. */
 type FooterKind = 'homeAndHistoryBack' | 'homeAndMenu' | 'menuAndHistoryBack';

@@ -2,7 +2,6 @@
 // its save button, key prefix and record, and how its save button behaves. The form template
 // and the history dialogs read every column and nothing else decides these things.
 
-export type { Lang } from '../common/language';
 import type { Lang } from '../common/language';
 import type { RecordKind } from './record';
 
