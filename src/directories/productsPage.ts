@@ -10,6 +10,7 @@ import { listView, row } from '../platform/widgets';
 import { drawListPage, FIRST_PAGE, requestedPage, themeOf, type NextPage } from '../common/paging';
 import { alertIfRefused } from '../common/refusal';
 import { decodeParam, fieldText, refusalText, replyItem, replyItems, type JsonRecord } from '../common/requests';
+import { fillFromSettings } from '../common/settingsText';
 import { getUrlVars } from '../common/urlvars';
 import {
   acceptsSearchText,
@@ -175,16 +176,6 @@ export function getProductList(cat: string): void {
   });
 }
 
-const REGULATOR_SETTINGS = ['regulatorName', 'regulatorAddress', 'regulatorTel', 'regulatorFax'] as const;
-
-/** The regulator bureau's lines on the product menu, from the settings. */
-function regulatorLines(page: Page): void {
-  for (const key of REGULATOR_SETTINGS) {
-    const el = page.query(`[data-setting-text="${key}"]`);
-    if (el) el.textContent = settings[key];
-  }
-}
-
 function searchOperations<T>(make: (def: SearchPage) => T, which: (def: SearchPage) => string | null = (d) => d.request) {
   const out: Record<string, T> = {};
   for (const def of SEARCH_PAGES) {
@@ -234,5 +225,6 @@ export function registerProducts(): void {
     productMemory.v = getUrlVars().get('v');
     productOperations.getProductList(MEDICINES_MENU_CATEGORY);
   });
-  onPageCreate({ className: 'product-menu' }, regulatorLines);
+  // The regulator bureau's lines on the product menu come from the settings.
+  onPageCreate({ className: 'product-menu' }, fillFromSettings);
 }

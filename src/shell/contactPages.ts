@@ -1,38 +1,14 @@
-// The contact pages and the complaint page show values from the settings: the markup names
-// the setting of each text (data-text) and of each telephone (data-tel) and mail link
-// (data-mailto). "Peta Lokasi" / "Map Location" leads to the map page at the office.
+// The contact pages and the complaint page show values from the settings, named in their
+// markup (see common/settingsText.ts). "Peta Lokasi" / "Map Location" leads to the map page
+// at the office.
 
-import { onPageCreate, onPageShow, type Page } from '../platform/framework';
-import { settings, type Settings } from '../platform/settings';
-import { mailtoHref, mapPageHref, telHref } from '../common/links';
+import { onPageCreate, onPageShow } from '../platform/framework';
+import { settings } from '../platform/settings';
+import { mapPageHref } from '../common/links';
+import { fillFromSettings } from '../common/settingsText';
 
 export const CONTACT_PAGE_IDS = ['vmqcontact', 'vmqcontactE'];
 export const COMPLAINT_PAGE_ID = 'feedbackBm3';
-
-function setting(el: Element, attr: string): string | null {
-  const name = el.getAttribute(attr);
-  return name !== null && name in settings ? settings[name as keyof Settings] : null;
-}
-
-function fill(page: Page, attr: string, apply: (el: HTMLElement, value: string) => void): void {
-  for (const el of page.queryAll(`[${attr}]`)) {
-    const value = setting(el, attr);
-    if (value !== null) apply(el, value);
-  }
-}
-
-function linkTo(makeHref: (value: string) => string | null) {
-  return (el: HTMLElement, value: string) => {
-    const href = makeHref(value);
-    if (href) el.setAttribute('href', href);
-  };
-}
-
-export function fillFromSettings(page: Page): void {
-  fill(page, 'data-text', (el, v) => (el.textContent = v));
-  fill(page, 'data-tel', linkTo(telHref));
-  fill(page, 'data-mailto', linkTo(mailtoHref));
-}
 
 export function officeMapHref(): string {
   return mapPageHref(settings.officeLatitude, settings.officeLongitude);
