@@ -2,9 +2,9 @@
 // its map page, and the map drawn on that page from the points as they stand.
 
 import { changePage, hideLoading, showLoading, type Page } from '../platform/framework';
-import type { MapView } from '../platform/map';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
+import { pageMap } from '../common/pageMap';
 import { alertIfRefused } from '../common/refusal';
 import { DENGUE_FOLDER, type MapPage, type OutbreakCategory } from './categories';
 import { pointsOf, replyPoints, setPoints } from './points';
@@ -73,22 +73,13 @@ export function drawMap(category: OutbreakCategory, page: Page): void {
   const area = page.byId(map.canvasId);
   if (!area) return;
   const points = pointsOf(category.code);
-  let view: MapView | null = null;
-  let left = false;
-  page.onLeave(() => {
-    left = true;
-    view?.remove();
-  });
   const icon = DENGUE_FOLDER + map.icon;
-  services.maps
-    .create(area, { center: points[0] ?? map.centre, zoom: map.zoom, tiles: settings.mapTileURL, attribution: settings.mapAttribution })
-    .then((v) => {
-      // The page may have been left while the map view was loading.
-      if (left) return v.remove();
-      view = v;
+  pageMap(page, area, points[0] ?? map.centre, map.zoom)
+    .then((view) => {
+      if (!view) return;
       for (const at of points) {
-        v.addMarker(at, { icon });
-        v.addCircle(at, { radius: CIRCLE_RADIUS, color: map.colour, fillColor: map.colour, opacity: CIRCLE_OPACITY, weight: CIRCLE_WEIGHT });
+        view.addMarker(at, { icon });
+        view.addCircle(at, { radius: CIRCLE_RADIUS, color: map.colour, fillColor: map.colour, opacity: CIRCLE_OPACITY, weight: CIRCLE_WEIGHT });
       }
     })
     .catch((err: unknown) => console.error('the map could not be drawn', err));

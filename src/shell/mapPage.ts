@@ -2,8 +2,8 @@
 // on the tiles of the settings. The map goes when the page is left.
 
 import { onPageCreate, type Page } from '../platform/framework';
-import { services } from '../platform/services';
 import { settings } from '../platform/settings';
+import { pageMap } from '../common/pageMap';
 import { getUrlVars } from '../common/urlvars';
 import { MAP_ZOOM, mapPlace } from './mapPlace';
 
@@ -14,19 +14,8 @@ export async function drawMap(page: Page): Promise<void> {
   if (!canvas) return;
   const vars = getUrlVars();
   const place = mapPlace(vars.get('lat'), vars.get('lgtd'), { lat: settings.officeLatitude, lng: settings.officeLongitude });
-  const map = await services.maps.create(canvas, {
-    center: place.center,
-    zoom: MAP_ZOOM,
-    tiles: settings.mapTileURL,
-    attribution: settings.mapAttribution,
-  });
-  // Left while the map library was loading: nothing is left to draw into.
-  if (!page.el.isConnected) {
-    map.remove();
-    return;
-  }
-  page.onLeave(() => map.remove());
-  if (place.marked) map.addMarker(place.center);
+  const map = await pageMap(page, canvas, place.center, MAP_ZOOM);
+  if (map && place.marked) map.addMarker(place.center);
 }
 
 export function registerMapPage(): void {

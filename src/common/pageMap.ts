@@ -1,0 +1,24 @@
+// A map on a page: made on the tiles of the settings, removed when its page is left, also
+// when the page is left while the map library is still loading.
+
+import type { Page } from '../platform/framework';
+import type { LatLng, MapView } from '../platform/map';
+import { services } from '../platform/services';
+import { settings } from '../platform/settings';
+
+/** The map in `el` of `page`, or null when the page was left before the map was ready. */
+export async function pageMap(page: Page, el: HTMLElement, center: LatLng, zoom: number): Promise<MapView | null> {
+  let view: MapView | null = null;
+  let left = false;
+  page.onLeave(() => {
+    left = true;
+    view?.remove();
+  });
+  const made = await services.maps.create(el, { center, zoom, tiles: settings.mapTileURL, attribution: settings.mapAttribution });
+  if (left) {
+    made.remove();
+    return null;
+  }
+  view = made;
+  return made;
+}
