@@ -47,6 +47,9 @@ async function boot(): Promise<void> {
   document.documentElement.dataset.ready = 'true';
   performance.mark('home-shown');
   if (opensHome) fw.holdPagesUntil(loadSubsystems());
+  // Taps made before now were held by the start document's early script (www/early.js):
+  // this hands them to the framework, which holds their pages until the subsystems bind.
+  document.dispatchEvent(new Event('appready'));
   startDevice();
 }
 

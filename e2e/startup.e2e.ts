@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { useHarness, waitForPage } from './harness';
+
+const h = useHarness();
+
+// The home page is in the start document, so on a slow line its tiles show before the app's
+// script has started. Here the app's script is held back until the test lets it go.
+async function openBeforeStartUp() {
+  const context = await h().browser.newContext({ viewport: { width: 390, height: 844 } });
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await context.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  // Every document the tab loads: a tap that left the app would load a page file as one.
+  const documents: string[] = [];
+  page.on('request', (r) => {
+    if (r.isNavigationRequest()) documents.push(new URL(r.url()).pathname);
+  });
+  const confirms: string[] = [];
+  page.on('dialog', (d) => {
+    confirms.push(d.message());
+    void d.dismiss();
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(`${h().url}/index.html`, { waitUntil: 'commit' });
+  await page.locator('.home .tile img').first().waitFor();
+  return { page, context, release, documents, confirms, errors };
+}
+
+describe('a tap before the app has started', () => {
+  it.each([
+    ['a home tile', '.home a[href="vmq/option.html"]', 'vmqMain', '#vmq/option.html', []],
+    ['the footer\'s "Info"', '.home a[href="vmq/contact.html"]', 'vmqcontact', '#vmq/contact.html', []],
+    ['"Keluar"', '.home a[data-action="exit"]', '', '', ['Adakah anda pasti?']],
+  ])('on %s is carried out inside the start document once it has', async (_what, link, pageId, hash, asked) => {
+    const app = await openBeforeStartUp();
+    try {
+      await app.page.click(link);
+      await app.page.waitForTimeout(100);
+      expect(await app.page.evaluate(() => [location.pathname, location.hash, document.documentElement.dataset.ready])).toEqual(['/index.html', '', undefined]);
+      app.release();
+      await app.page.waitForSelector('html[data-ready="true"]');
+      await waitForPage(app.page, pageId);
+      expect(await app.page.evaluate(() => location.hash)).toBe(hash);
+      expect(app.confirms).toEqual(asked);
+      expect(app.documents).toEqual(['/index.html']);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  it('the last of two taps is the one carried out', async () => {
+    const app = await openBeforeStartUp();
+    try {
+      const entries = await app.page.evaluate(() => history.length);
+      await app.page.click('.home a[href="vmq/option.html"]');
+      await app.page.click('.home a[href="denggi/denggi.html"]');
+      app.release();
+      await waitForPage(app.page, 'denggi');
+      expect(await app.page.evaluate(() => [location.hash, history.length])).toEqual(['#denggi/denggi.html', entries + 1]);
+      expect(app.documents).toEqual(['/index.html']);
+    } finally {
+      await app.context.close();
+    }
+  });
+});
