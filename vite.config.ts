@@ -39,11 +39,32 @@ function startDocumentPolicy(): Plugin {
   };
 }
 
+// A deep link waits for the subsystems' code (src/subsystems.ts, one chunk of its own). The
+// start document's early script asks for it at once when the address names a page; the
+// build tells it the chunk's name on its script element (data-subsystems).
+function nameSubsystemsChunk(): Plugin {
+  const entry = resolve(import.meta.dirname, 'src/subsystems.ts');
+  return {
+    name: 'name-subsystems-chunk',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunk = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId === entry);
+        if (!chunk) throw new Error('the build has no chunk for src/subsystems.ts');
+        const tag = /<script src="early\.js"/;
+        if (!tag.test(html)) throw new Error('the start document has no early script');
+        return html.replace(tag, `$& data-subsystems="./${chunk.fileName}"`);
+      },
+    },
+  };
+}
+
 export default defineConfig({
   root: www,
   base: './',
   publicDir: false,
-  plugins: [startDocumentPolicy(), copyPageFiles()],
+  plugins: [startDocumentPolicy(), nameSubsystemsChunk(), copyPageFiles()],
   server: { fs: { allow: [import.meta.dirname] } },
   build: {
     outDir: dist,

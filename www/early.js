@@ -1,5 +1,5 @@
 // The start document's early script. It runs before the body is read, while the app's own
-// code is still on its way, and does what the app cannot do in time itself.
+// code is still on its way, and does three things the app cannot do in time itself.
 {
   // A page the address names: the framework's rule (safePagePath in src/platform/framework.ts).
   const PAGE_PATH = /^(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_.-]+\.html(?:\?.*)?$/;
@@ -8,11 +8,39 @@
   const named = state && state.vmq === 1 ? String(state.path) : location.hash.slice(1);
   const page = PAGE_PATH.test(named) && !/^index\.html(?:\?|$)/.test(named) ? named : '';
 
-  // A deep link: the home page stays off the screen until the framework shows it
-  // (framework.css), so its lazy pictures are not fetched.
-  if (page) document.documentElement.classList.add('deep-link');
+  if (page) {
+    // 1. A deep link: the home page stays off the screen until the framework shows it
+    // (framework.css), so its lazy pictures are not fetched; the page file is asked for now
+    // rather than once the app's code has started.
+    document.documentElement.classList.add('deep-link');
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'fetch';
+    link.crossOrigin = 'anonymous';
+    link.href = page.split('?')[0];
+    document.head.append(link);
+    // The subsystems' code, which every page but the home page waits for (the build names
+    // its chunk here).
+    const code = document.currentScript && document.currentScript.dataset.subsystems;
+    if (code) {
+      const chunk = document.createElement('link');
+      chunk.rel = 'modulepreload';
+      chunk.href = code;
+      document.head.append(chunk);
+    }
+  } else {
+    // 2. The home page shows first: its pictures load as the document is read, not after
+    // the first layout (the markup keeps them lazy for deep links).
+    document.addEventListener(
+      'readystatechange',
+      () => {
+        for (const img of document.querySelectorAll('img[loading="lazy"]')) img.loading = 'eager';
+      },
+      { once: true },
+    );
+  }
 
-  // Until the screen framework runs, a tap on a link of the app would open its page file
+  // 3. Until the screen framework runs, a tap on a link of the app would open its page file
   // as a document of its own. Such a tap is held (the last one) and handed to the framework
   // once it runs: src/main.ts announces that with the event "appready". Links with a scheme
   // (tel:, mailto:, outside pages) and links to a target stay the browser's own; "#" links do

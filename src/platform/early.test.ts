@@ -2,7 +2,7 @@
 // document runs it: before the app's code.
 
 import { readFileSync } from 'node:fs';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { safePagePath } from './framework';
 
 const source = readFileSync('www/early.js', 'utf8');
@@ -24,6 +24,12 @@ function runEarly(address: string): void {
   started = () => document.dispatchEvent(new Event('appready'));
 }
 
+// The page file it asks for ahead comes from nowhere here.
+beforeAll(() => {
+  const dom = (window as unknown as { happyDOM: { settings: { fetch: { interceptor: unknown } } } }).happyDOM;
+  dom.settings.fetch.interceptor = { beforeAsyncRequest: async () => new Response('') };
+});
+
 afterEach(() => {
   started?.();
   started = null;
@@ -36,6 +42,11 @@ describe('the early script', () => {
       runEarly(address);
       const page = safePagePath(address);
       expect(document.documentElement.classList.contains('deep-link')).toBe(page !== '');
+      const preload = document.head.querySelector<HTMLLinkElement>('link[rel="preload"]');
+      expect(preload?.getAttribute('href') ?? '').toBe(page.split('?')[0]);
+      // Only when the home page shows do its pictures load with the document.
+      document.dispatchEvent(new Event('readystatechange'));
+      expect(document.querySelector<HTMLImageElement>('#pic')!.loading).toBe(page === '' ? 'eager' : 'lazy');
     },
   );
 
