@@ -1,6 +1,6 @@
 import { cpSync, existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, minifySync, type Plugin } from 'vite';
 import { withPolicy } from './build/policy.mjs';
 
 const www = resolve(import.meta.dirname, 'www');
@@ -39,14 +39,20 @@ function startDocumentPolicy(): Plugin {
   };
 }
 
-// A deep link waits for the subsystems' code (src/subsystems.ts, one chunk of its own). The
-// start document's early script asks for it at once when the address names a page; the
-// build tells it the chunk's name on its script element (data-subsystems).
-function nameSubsystemsChunk(): Plugin {
+// The start document's early script (www/early.js) runs before the body is read, so it
+// travels minified. A deep link waits for the subsystems' code (src/subsystems.ts, one
+// chunk of its own): the early script asks for it at once when the address names a page,
+// and the build tells it the chunk's name on its script element (data-subsystems).
+function earlyScript(): Plugin {
   const entry = resolve(import.meta.dirname, 'src/subsystems.ts');
   return {
-    name: 'name-subsystems-chunk',
+    name: 'early-script',
     apply: 'build',
+    generateBundle() {
+      const { code, errors } = minifySync('early.js', readFileSync(join(www, 'early.js'), 'utf8'), {});
+      if (errors.length) throw new Error(`www/early.js: ${errors.map((e) => e.message).join('; ')}`);
+      this.emitFile({ type: 'asset', fileName: 'early.js', source: code });
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -64,7 +70,7 @@ export default defineConfig({
   root: www,
   base: './',
   publicDir: false,
-  plugins: [startDocumentPolicy(), nameSubsystemsChunk(), copyPageFiles()],
+  plugins: [startDocumentPolicy(), earlyScript(), copyPageFiles()],
   server: { fs: { allow: [import.meta.dirname] } },
   build: {
     outDir: dist,
