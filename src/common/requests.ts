@@ -40,9 +40,14 @@ export function decodeParam(value: string): string {
   }
 }
 
-/** A record field as text: missing (or null) is the empty text. */
+/**
+ * A record field as the screens show it: a text as it is, a finite number as its text, and
+ * anything else (missing, null, true, an object or a list, NaN) as the empty text. Nothing a
+ * reply holds is converted by its own means, so no field can stop a screen from drawing.
+ */
 export function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 /** A number, or a numeric text taken by its value; anything else (blank text, null, ...) is NaN. */
@@ -90,6 +95,7 @@ export function isRefused(reply: JsonRecord): boolean {
 /** What the alert of a refused request reads before the server's text. */
 export const ERROR_PREFIX = 'Error: ';
 
+/** "Error: " and the server's text; a refusal that is not a text reads "Error: " alone. */
 export function refusalAlert(reply: JsonRecord): string {
   return ERROR_PREFIX + refusalText(reply);
 }
