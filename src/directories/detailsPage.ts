@@ -11,7 +11,6 @@ import { OUTSIDE_LINK_ACTION } from '../common/outside';
 import { detailsView } from './details';
 import { bookmarkKey, storedFacility } from './favourites';
 import type { FacilityKind } from './kinds';
-import { memoryOf } from './memory';
 import { alertIfRefused } from '../common/refusal';
 import { infoAddress } from './queries';
 import { LABEL_BOOKMARKED, LABEL_NOT_BOOKMARKED } from './texts';
@@ -98,7 +97,6 @@ export function displayDetails(kind: FacilityKind, page: Page, reply: JsonRecord
   if (alertIfRefused(reply)) return;
   const item = replyItem(reply);
   if (!item) return;
-  memoryOf(kind.key).record = item;
   // A reply that comes after its page was left is kept, and fills nothing.
   if (page.el.isConnected) populateDetails(kind, page, item);
 }
@@ -108,7 +106,6 @@ export function detailsPageShown(kind: FacilityKind, page: Page): void {
   shownOn.set(page, { idParam, record: null });
   const record = storedFacility(getStorageJson(bookmarkKey(kind, idParam)));
   if (record) {
-    memoryOf(kind.key).record = record;
     populateDetails(kind, page, record);
     return;
   }

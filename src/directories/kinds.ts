@@ -56,7 +56,6 @@ export interface FacilityKind {
 
   /** Names of the kind's own memory and operations; the page markup names its actions by them. */
   names: {
-    record: string;
     filter: string;
     list: string;
     getList: string;
@@ -104,7 +103,6 @@ export const KINDS = [
     storePrefix: 'hospital-',
     tag: 'hosp',
     names: {
-      record: 'hospitalRecord',
       filter: 'hospitalFilter',
       list: 'hospitalList',
       getList: 'getHospitalList',
@@ -143,7 +141,6 @@ export const KINDS = [
     storePrefix: 'governmentclinic-',
     tag: 'gove',
     names: {
-      record: 'governmentclinicRecord',
       filter: 'governmentclinicFilter',
       list: 'governmentclinicList',
       getList: 'getGovernmentclinicList',
@@ -182,7 +179,6 @@ export const KINDS = [
     storePrefix: 'dentalclinic-',
     tag: 'dent',
     names: {
-      record: 'dentalclinicRecord',
       filter: 'dentalclinicFilter',
       list: 'dentalclinicList',
       getList: 'getDentalclinicList',
@@ -224,7 +220,6 @@ export const KINDS = [
     storePrefix: 'sefiranclinic-',
     tag: 'sefi',
     names: {
-      record: 'sefiranclinicRecord',
       filter: 'sefiranclinicFilter',
       list: 'sefiranclinicList',
       getList: 'getsefiranclinicList',
@@ -266,7 +261,6 @@ export const KINDS = [
     storePrefix: 'desaclinic-',
     tag: 'desa',
     names: {
-      record: 'desaclinicRecord',
       filter: 'desaclinicFilter',
       list: 'desaclinicList',
       getList: 'getDesaclinicList',

@@ -326,7 +326,6 @@ describe('details and bookmarks', () => {
     expect(p.byId('website')?.textContent).toBe('Laman Web: javascript:alert(1)');
     expect(p.byId('website')?.querySelector('a')).toBeNull();
     expect(p.byId<HTMLInputElement>('id')?.value).toBe('a&b=c d');
-    expect(memoryOf('hospital').record?.id).toBe('a&b=c d');
   });
 
   it('a clinic shows its picture and hands its web site to the browser', async () => {
@@ -382,12 +381,11 @@ describe('details and bookmarks', () => {
     expect(p.byId('bookmark')?.textContent).toBe('Penanda');
   });
 
-  it('a late reply of another facility becomes the kind\'s record but fills nothing and stores nothing', async () => {
+  it('a late reply of another facility fills nothing and stores nothing', async () => {
     await openDetails(hospital, '1');
     await app.open('vmq/option.html');
     const p = await openDetails(hospital, '2');
     app.fakes.http.answer({ item: facility(1) }, 0);
-    expect(memoryOf('hospital').record?.id).toBe(1);
     expect(p.byId('name')?.textContent).toBe('');
     await app.tap(p.byId('bookmark'));
     expect(app.fakes.store.length).toBe(0);
@@ -532,7 +530,6 @@ describe('operations by name', () => {
     const details = await app.open(detailsFile(k, '3'));
     ops.display[n.display](details, { item: facility(3) });
     expect(details.byId('name')?.textContent).toBe('Fasiliti 3');
-    expect(kept.record[n.record]).toEqual(facility(3));
     ops.populate[n.populate](details, facility(3, { name: 'Tiga' }));
     expect(details.byId('name')?.textContent).toBe('Tiga');
     ops.bookmark[n.bookmark](details);

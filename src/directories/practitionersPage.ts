@@ -2,7 +2,6 @@
 // details page, which asks the register for the whole record. One template for both registers.
 
 import { hideLoading, onPageShow, showLoading, type Page } from '../platform/framework';
-import { registerReset } from '../platform/reset';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { listView, row } from '../platform/widgets';
@@ -16,19 +15,10 @@ import {
   practitionerInfoAddress,
   practitionerRows,
   REGISTERS,
-  type KeptValue,
   type PractitionerRegister,
 } from './practitioners';
 
 export const EMPTY_REGNO_ALERT = ERROR_PREFIX + 'Data not exist';
-
-function freshValues(): Record<KeptValue, string> {
-  return { dName: '', dpp: '', diName: '', dis: '', dL: '' };
-}
-
-/** The typed values of the last search of each kind, for the run of the app. */
-export let practitionerSearch = freshValues();
-registerReset(() => (practitionerSearch = freshValues()));
 
 function fieldValue(page: Page, id: string): string {
   return page.byId<HTMLInputElement>(id)?.value ?? '';
@@ -68,18 +58,13 @@ function send(reg: PractitionerRegister, page: Page, listId: string, url: string
 
 export function searchByName(reg: PractitionerRegister, page: Page): void {
   const s = reg.byName;
-  const name = fieldValue(page, s.nameField);
-  const place = fieldValue(page, s.placeField);
-  practitionerSearch[s.keptName] = name;
-  practitionerSearch[s.keptPlace] = place;
-  send(reg, page, s.listId, nameSearchAddress(settings.LinkvaneURL, reg, name, place));
+  const url = nameSearchAddress(settings.LinkvaneURL, reg, fieldValue(page, s.nameField), fieldValue(page, s.placeField));
+  send(reg, page, s.listId, url);
 }
 
 export function searchByNumber(reg: PractitionerRegister, page: Page): void {
   const s = reg.byNumber;
-  const regno = fieldValue(page, s.field);
-  practitionerSearch.dL = regno;
-  send(reg, page, s.listId, numberSearchAddress(settings.LinkvaneURL, reg, regno));
+  send(reg, page, s.listId, numberSearchAddress(settings.LinkvaneURL, reg, fieldValue(page, s.field)));
 }
 
 /** Fills the details paragraphs; a reply for a page that was left fills nothing. */

@@ -11,8 +11,6 @@ export const REGISTRY_GROUP = 'radio-server';
 
 /** The run's search texts; the name and the number texts are shared by medicines and cosmetics. */
 export type SearchText = 'nameInput' | 'codeInput' | 'ingrInput';
-/** The run's last replies, which nothing draws again. */
-export type KeptReply = 'productList' | 'cosmeticList';
 
 export interface SearchPage {
   /** Page file and page id. */
@@ -30,7 +28,6 @@ export interface SearchPage {
   searchText: SearchText;
   /** Paged pages send `start` and `rows` and draw "More.."; the ingredient search does not. */
   paged: boolean;
-  keptReply: KeptReply | null;
   box: string;
   button: string;
   listId: string;
@@ -41,27 +38,27 @@ export interface SearchPage {
 export const SEARCH_PAGES: readonly SearchPage[] = [
   {
     pageId: 'nameSearch', request: 'getProductNameList', renderer: 'populateProductNameList', registry: true, service: 'product',
-    queryKey: 'name', searchText: 'nameInput', paged: true, keptReply: 'productList', box: 'name', button: 'NSearch', listId: 'nameList',
+    queryKey: 'name', searchText: 'nameInput', paged: true, box: 'name', button: 'NSearch', listId: 'nameList',
     detailsFile: 'product',
   },
   {
     pageId: 'codeSearch', request: 'getProductCodeList', renderer: 'populateProductCodeList', registry: true, service: 'product',
-    queryKey: 'code', searchText: 'codeInput', paged: true, keptReply: 'productList', box: 'code', button: 'CSearch', listId: 'codeList',
+    queryKey: 'code', searchText: 'codeInput', paged: true, box: 'code', button: 'CSearch', listId: 'codeList',
     detailsFile: 'productP',
   },
   {
     pageId: 'nameSearch2', request: 'getCosmeticList', renderer: 'populateCosmeticList', registry: false, service: 'cosmetic',
-    queryKey: 'name', searchText: 'nameInput', paged: true, keptReply: 'cosmeticList', box: 'name', button: 'NSearch', listId: 'nameList',
+    queryKey: 'name', searchText: 'nameInput', paged: true, box: 'name', button: 'NSearch', listId: 'nameList',
     detailsFile: 'product2',
   },
   {
     pageId: 'codeSearch2', request: 'getCosmeticCodeList', renderer: 'populateCosmeticCodeList', registry: false, service: 'cosmetic',
-    queryKey: 'code', searchText: 'codeInput', paged: true, keptReply: 'cosmeticList', box: 'code', button: 'CSearch', listId: 'codeList',
+    queryKey: 'code', searchText: 'codeInput', paged: true, box: 'code', button: 'CSearch', listId: 'codeList',
     detailsFile: 'product2P',
   },
   {
     pageId: 'ingrSearch', request: 'getInger', renderer: null, registry: false, service: 'product',
-    queryKey: 'substance', searchText: 'ingrInput', paged: false, keptReply: null, box: 'ingr', button: 'iSearch', listId: 'ingrList',
+    queryKey: 'substance', searchText: 'ingrInput', paged: false, box: 'ingr', button: 'iSearch', listId: 'ingrList',
     detailsFile: 'productB',
   },
 ];

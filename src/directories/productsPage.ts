@@ -27,19 +27,18 @@ import {
   SEARCH_PAGES,
   SHORT_SEARCH_ALERT,
   type DetailsPage,
-  type KeptReply,
   type Registry,
   type SearchPage,
   type SearchText,
 } from './products';
 
-export interface ProductMemory extends Record<SearchText, string>, Record<KeptReply, JsonRecord | null> {
+export interface ProductMemory extends Record<SearchText, string> {
   /** The `v` of the details page shown last, as its address carries it (still encoded). */
   v: string | undefined;
 }
 
 function fresh(): ProductMemory {
-  return { nameInput: '', codeInput: '', ingrInput: '', productList: null, cosmeticList: null, v: undefined };
+  return { nameInput: '', codeInput: '', ingrInput: '', v: undefined };
 }
 
 /** What the searches keep for the run of the app. */
@@ -88,10 +87,7 @@ export function requestSearch(def: SearchPage, next: NextPage): void {
   const text = productMemory[def.searchText];
   const url = searchAddress(settings.LinkvaneURL, def, text, registry, next);
   showLoading();
-  services.http.getJson(url, (reply) => {
-    if (def.keptReply) productMemory[def.keptReply] = reply;
-    drawSearchReply(def, page, def.paged ? next.start : 0, reply, text, registry);
-  });
+  services.http.getJson(url, (reply) => drawSearchReply(def, page, def.paged ? next.start : 0, reply, text, registry));
 }
 
 /** "CARI": a refused text is not kept, so "More.." and the return go on with the last accepted one. */
