@@ -328,6 +328,21 @@ describe('details and bookmarks', () => {
     expect(p.byId<HTMLInputElement>('id')?.value).toBe('a&b=c d');
   });
 
+  it.each([
+    ['hospital', false],
+    ['governmentclinic', true],
+  ] as const)('a filled %s page, from the server or the store, leaves the indicator of a list request on: %s', async (key, on) => {
+    const k = kindByKey(key);
+    app.fakes.store.setItem(`${k.storePrefix}2`, JSON.stringify(facility(2)));
+    for (const [id, answer] of [['1', true], ['2', false]] as const) {
+      await app.open(listFile(k)); // its reply never comes
+      const p = await openDetails(k, id);
+      if (answer) app.fakes.http.answer({ item: facility(1) }, app.fakes.http.pending.length - 1);
+      expect(p.byId('name')?.textContent).toBe(`Fasiliti ${id}`);
+      expect(app.fw.isLoading()).toBe(on);
+    }
+  });
+
   it('a clinic shows its picture and hands its web site to the browser', async () => {
     const p = await openDetails(gov, '5');
     app.fakes.http.answer({ item: facility(5, { image: 'facility-2.png', website: 'www.klinik.example.org' }) });
