@@ -3,7 +3,7 @@
 // when it is what the link is for; otherwise the screen shows it as text. So no value can
 // choose another scheme, add a mail header or recipient, or dial a second number.
 
-import { decodeParam, encodeValue } from './requests';
+import { addressWithQuery, decodeParam, encodeValue } from './requests';
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):(.*)$/s;
 
@@ -62,7 +62,10 @@ export function mailtoHref(address: string): string | null {
 
 /** The map page's address (relative to the vmq folder) for a point given as two texts. */
 export function mapPageHref(latitude: string, longitude: string): string {
-  return 'map.html?lat=' + encodeValue(latitude) + '&lgtd=' + encodeValue(longitude);
+  return addressWithQuery('map.html', [
+    { key: 'lat', value: latitude },
+    { key: 'lgtd', value: longitude },
+  ]);
 }
 
 /**

@@ -1,6 +1,6 @@
 // Which advertisements of a list reply become the top and the bottom banner, as plain data.
 
-import { encodeValue, fieldText, isRecord, numericValue } from '../common/requests';
+import { addressWithQuery, fieldText, isRecord, numericValue } from '../common/requests';
 
 export interface BannerData {
   title: string;
@@ -25,7 +25,7 @@ export function bannerMessage(message: string): string {
 }
 
 export function adsHref(id: unknown): string {
-  return 'ads.html?id=' + encodeValue(fieldText(id));
+  return addressWithQuery('ads.html', [{ key: 'id', value: id }]);
 }
 
 function banner(item: Record<string, unknown>): BannerData {

@@ -5,7 +5,7 @@
 // Page parameters are encoded exactly once: a value from a reply is encoded when it goes
 // into an address; a value read from an address goes on, and to the server, as it stands.
 
-import { bridgeAddress, encodeValue, fieldText, passThroughValue, replyItems, type JsonRecord } from '../common/requests';
+import { addressWithQuery, bridgeAddress, fieldText, replyItems, type JsonRecord } from '../common/requests';
 import type { Lang } from '../common/language';
 
 export interface FaqSet {
@@ -114,7 +114,10 @@ export function categoryRows(set: FaqSet, reply: JsonRecord): FaqRow[] {
   return replyItems(reply).map((item, i) => ({
     prefix: '',
     markup: fieldText(item.name),
-    href: `${set.questionsFile}.html?code=${encodeValue(fieldText(item.code))}&cat=${encodeValue(fieldText(item.name))}`,
+    href: addressWithQuery(set.questionsFile + '.html', [
+      { key: 'code', value: item.code },
+      { key: 'cat', value: item.name },
+    ]),
     theme: rowTheme(i),
   }));
 }
@@ -126,14 +129,17 @@ export interface FaqCategory {
 }
 
 export function questionRows(set: FaqSet, category: FaqCategory, reply: JsonRecord): FaqRow[] {
-  const v = passThroughValue(category.code);
-  const cat = encodeValue(category.cat);
   return replyItems(reply).map((item, i) => {
     const num = i + 1;
     return {
       prefix: `${num}.`,
       markup: fieldText(item.question),
-      href: `${set.answerFile}.html?${set.idParam}=${encodeValue(fieldText(item.id))}&v=${v}&cat=${cat}&num=${num}`,
+      href: addressWithQuery(set.answerFile + '.html', [
+        { key: set.idParam, value: item.id },
+        { key: 'v', value: category.code, encoded: true },
+        { key: 'cat', value: category.cat },
+        { key: 'num', value: num },
+      ]),
       theme: rowTheme(i),
     };
   });
@@ -145,5 +151,8 @@ export function questionRows(set: FaqSet, category: FaqCategory, reply: JsonReco
  * finds the same category whichever of the two addresses it reads.
  */
 export function backPath(set: FaqSet, v: string, c: string): string {
-  return `vmq/${set.questionsFile}.html?v=${passThroughValue(v)}&cat=${passThroughValue(c)}`;
+  return addressWithQuery(`vmq/${set.questionsFile}.html`, [
+    { key: 'v', value: v, encoded: true },
+    { key: 'cat', value: c, encoded: true },
+  ]);
 }
