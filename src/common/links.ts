@@ -3,6 +3,7 @@
 // when it is what the link is for; otherwise the screen shows it as text. So no value can
 // choose another scheme, add a mail header or recipient, or dial a second number.
 
+import { webAddress } from '../platform/links';
 import { addressWithQuery, decodeParam, encodeValue } from './requests';
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):(.*)$/s;
@@ -21,12 +22,7 @@ export function websiteHref(website: string): string | null {
   else if (/^https?$/i.test(m[1])) candidate = text;
   else if (m[1].includes('.')) candidate = 'http://' + text; // a domain with a port
   else return null;
-  try {
-    const url = new URL(candidate);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return webAddress(candidate);
 }
 
 // One number: digits with the visual separators people write, an optional "+" in front.
