@@ -5,7 +5,8 @@
 
 import type { Page } from '../platform/framework';
 import { listView } from '../platform/widgets';
-import { fieldText, isRecord, numericValue, type JsonRecord } from './requests';
+import { numericValue } from './numbers';
+import { fieldText, isRecord, type JsonRecord } from './requests';
 
 export interface NextPage {
   start: number;

@@ -5,7 +5,6 @@ import {
   decodeParam,
   encodeValue,
   isRefused,
-  numericValue,
   passThroughValue,
   refusalAlert,
   replyItem,
@@ -70,23 +69,6 @@ describe('decodeParam', () => {
   });
 });
 
-describe('numericValue', () => {
-  it.each<[unknown, number]>([
-    [5, 5],
-    ['20', 20],
-    [' 7 ', 7],
-    ['-3', -3],
-    ['', NaN],
-    ['  ', NaN],
-    ['abc', NaN],
-    [null, NaN],
-    [undefined, NaN],
-    [true, NaN],
-    [Infinity, NaN],
-  ])('%j -> %d', (input, expected) => {
-    expect(numericValue(input)).toBe(expected);
-  });
-});
 
 describe('bridgeAddress', () => {
   it('puts app and service first, then the parameters in order, each value encoded', () => {

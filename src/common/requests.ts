@@ -45,14 +45,6 @@ export function fieldText(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** A number, or a numeric text taken by its value; anything else (blank text, null, ...) is NaN. */
-export function numericValue(value: unknown): number {
-  let n = NaN;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
-  return Number.isFinite(n) ? n : NaN;
-}
-
 export interface QueryParam {
   key: string;
   value: unknown;

@@ -1,6 +1,7 @@
 // Which advertisements of a list reply become the top and the bottom banner, as plain data.
 
-import { addressWithQuery, fieldText, isRecord, numericValue } from '../common/requests';
+import { numericValue } from '../common/numbers';
+import { addressWithQuery, fieldText, isRecord } from '../common/requests';
 
 export interface BannerData {
   title: string;
