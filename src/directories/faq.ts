@@ -6,7 +6,7 @@
 // into an address; a value read from an address goes on, and to the server, as it stands.
 
 import { addressWithQuery, bridgeAddress, fieldText, replyItems, type JsonRecord } from '../common/requests';
-import type { Lang } from '../common/language';
+import type { Lang } from '../platform/language';
 
 export interface FaqSet {
   lang: Lang;
