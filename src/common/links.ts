@@ -48,12 +48,27 @@ export function smsHref(number: string): string | null {
 // One address: no blanks, no list or header separators, no brackets or quotes.
 const MAILBOX = /^[^\s@,;:<>()[\]"\\?&#%/]+@[^\s@,;:<>()[\]"\\?&#%/]+$/;
 
-/** `mailto:` link to one mail address, or null when the value is not one address. */
-export function mailtoHref(address: string): string | null {
+/** What a mail draft carries besides its recipient. */
+export interface MailDraft {
+  subject: string;
+  body: string;
+}
+
+/**
+ * `mailto:` link to one mail address, or null when the value is not one address. A draft's
+ * subject and body follow it, percent-encoded as UTF-8 (RFC 6068), so "&", "#", "+" or a
+ * line break in them reach the mail app as they are.
+ */
+export function mailtoHref(address: string, draft?: MailDraft): string | null {
   const text = address.trim();
   if (!MAILBOX.test(text)) return null;
   const at = text.indexOf('@');
-  return 'mailto:' + encodeValue(text.slice(0, at)) + '@' + encodeValue(text.slice(at + 1));
+  const to = 'mailto:' + encodeValue(text.slice(0, at)) + '@' + encodeValue(text.slice(at + 1));
+  if (!draft) return to;
+  return addressWithQuery(to, [
+    { key: 'subject', value: draft.subject },
+    { key: 'body', value: draft.body },
+  ]);
 }
 
 /** The map page's address (relative to the vmq folder) for a point given as two texts. */
