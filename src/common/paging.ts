@@ -99,10 +99,3 @@ export function drawListPage(page: Page, listViewId: string, start: number, repl
   applyPaging(page, reply);
   view.refresh();
 }
-
-/** Themes alternate within one reply: its first row "c", its second "d", and so on. */
-export type RowTheme = 'c' | 'd';
-
-export function themeOf(index: number): RowTheme {
-  return index % 2 === 0 ? 'c' : 'd';
-}

@@ -7,6 +7,7 @@
 
 import { addressWithQuery, bridgeAddress, fieldText, replyItems, type JsonRecord } from '../common/requests';
 import type { Lang } from '../platform/language';
+import { themeOf, type RowTheme } from '../platform/widgets';
 
 export interface FaqSet {
   lang: Lang;
@@ -95,11 +96,6 @@ export function answerAddress(base: string, id: string): string {
   return bridgeAddress(base, 'info', 'faq', [{ key: 'id', value: id, encoded: true }]);
 }
 
-/** FAQ rows alternate the list themes beginning with `d` (the server lists begin with `c`). */
-export function rowTheme(index: number): 'd' | 'c' {
-  return index % 2 === 0 ? 'd' : 'c';
-}
-
 export interface FaqRow {
   /** Text in front of the formatted text, as text ("3."). */
   prefix: string;
@@ -107,7 +103,8 @@ export interface FaqRow {
   markup: string;
   /** Relative to the page that draws the row. */
   href: string;
-  theme: 'd' | 'c';
+  /** FAQ rows alternate the themes beginning with `d` (the server lists begin with `c`). */
+  theme: RowTheme;
 }
 
 export function categoryRows(set: FaqSet, reply: JsonRecord): FaqRow[] {
@@ -118,7 +115,7 @@ export function categoryRows(set: FaqSet, reply: JsonRecord): FaqRow[] {
       { key: 'code', value: item.code },
       { key: 'cat', value: item.name },
     ]),
-    theme: rowTheme(i),
+    theme: themeOf(i, 'd'),
   }));
 }
 
@@ -140,7 +137,7 @@ export function questionRows(set: FaqSet, category: FaqCategory, reply: JsonReco
         { key: 'cat', value: category.cat },
         { key: 'num', value: num },
       ]),
-      theme: rowTheme(i),
+      theme: themeOf(i, 'd'),
     };
   });
 }

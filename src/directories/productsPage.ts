@@ -6,8 +6,8 @@ import { activePage, changePage, hideLoading, onPageCreate, onPageShow, register
 import { registerReset } from '../platform/reset';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
-import { listView, row } from '../platform/widgets';
-import { drawListPage, FIRST_PAGE, requestedPage, themeOf, type NextPage } from '../common/paging';
+import { listView, row, themeOf } from '../platform/widgets';
+import { drawListPage, FIRST_PAGE, requestedPage, type NextPage } from '../common/paging';
 import { alertIfRefused } from '../common/refusal';
 import { decodeParam, fieldText, refusalText, replyItem, replyItems, type JsonRecord } from '../common/requests';
 import { fillFromSettings } from '../common/settingsText';

@@ -1,7 +1,7 @@
 // Requests of the facility lists and details, and the rows a list reply draws.
 
 import { addressWithQuery, bridgeAddress, fieldText, replyItems, type JsonRecord, type QueryParam } from '../common/requests';
-import { themeOf, type RowTheme } from '../common/paging';
+import { themeOf, type RowTheme } from '../platform/widgets';
 import type { FacilityKind, PlaceRule } from './kinds';
 
 /** The shell's device context as it stands when a request is built. */
