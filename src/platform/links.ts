@@ -3,8 +3,6 @@
 // sees exactly what the phone would get.
 
 export interface Links {
-  tel(number: string): void;
-  sms(number: string): void;
   mail(href: string): void;
   systemBrowser(url: string): void;
   inAppBrowser(url: string): void;
@@ -26,7 +24,6 @@ export function webAddress(text: string): string | null {
 
 /** What the phone is handed for `target`, or null when the entry point refuses it. */
 export function handedTarget(via: keyof Links, target: string): string | null {
-  if (via === 'tel' || via === 'sms') return target;
   if (via === 'mail') return /^mailto:/i.test(target) ? target : null;
   return webAddress(target);
 }
@@ -40,8 +37,6 @@ function handOver(via: keyof Links, target: string, go: (target: string) => void
 }
 
 export const webLinks: Links = {
-  tel: (n) => handOver('tel', n, (t) => window.location.assign(`tel:${t}`)),
-  sms: (n) => handOver('sms', n, (t) => window.location.assign(`sms:${t}`)),
   mail: (href) => handOver('mail', href, (t) => window.location.assign(t)),
   systemBrowser: (url) => handOver('systemBrowser', url, (t) => window.open(t, '_system', 'noopener')),
   inAppBrowser: (url) => handOver('inAppBrowser', url, (t) => window.open(t, '_blank', 'noopener,location=no')),
@@ -53,12 +48,6 @@ export class FakeLinks implements Links {
   private record(via: keyof Links, target: string): void {
     const handed = handedTarget(via, target);
     if (handed !== null) this.opened.push({ via, target: handed });
-  }
-  tel(n: string): void {
-    this.record('tel', n);
-  }
-  sms(n: string): void {
-    this.record('sms', n);
   }
   mail(href: string): void {
     this.record('mail', href);
