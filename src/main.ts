@@ -32,7 +32,7 @@ async function boot(): Promise<void> {
   const history = new BrowserHistory();
   const opensHome = history.current().path === '';
   await loadSettings(new URL('settings.json', document.baseURI).href);
-  installServices({ store: webStore(), device: webDevice(), userAgent: navigator.userAgent });
+  installServices({ store: webStore(), device: webDevice() });
   initTransitions(navigator.userAgent);
   const fw = startFramework({
     root: document.body,

@@ -4,7 +4,7 @@
 
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Lang } from '../common/language';
+import type { Lang } from '../platform/language';
 import { assessmentScreens, type AssessmentScreen, type FormPage, type HistoryDialog } from './screens';
 
 /** What the footer's home and back links do. */

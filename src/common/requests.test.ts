@@ -6,7 +6,6 @@ import {
   encodeValue,
   fieldText,
   isRefused,
-  numericValue,
   passThroughValue,
   refusalAlert,
   refusalText,
@@ -90,24 +89,6 @@ describe('fieldText', () => {
     [['x'], ''],
   ])('%j -> %j', (input, expected) => {
     expect(fieldText(input)).toBe(expected);
-  });
-});
-
-describe('numericValue', () => {
-  it.each<[unknown, number]>([
-    [5, 5],
-    ['20', 20],
-    [' 7 ', 7],
-    ['-3', -3],
-    ['', NaN],
-    ['  ', NaN],
-    ['abc', NaN],
-    [null, NaN],
-    [undefined, NaN],
-    [true, NaN],
-    [Infinity, NaN],
-  ])('%j -> %d', (input, expected) => {
-    expect(numericValue(input)).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
-// The remote services' request addresses and reply rules: the bridge server's, shared by every
-// directory screen, and the main host's.
+// Addresses with a query (page links and the requests of the bridge server, the main host and
+// the advertisement service) and the reply rules every screen shares.
 
 import { isJsonObject, type JsonObject } from '../platform/http';
 
@@ -50,41 +50,42 @@ export function fieldText(value: unknown): string {
   return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
-/** A number, or a numeric text taken by its value; anything else (blank text, null, ...) is NaN. */
-export function numericValue(value: unknown): number {
-  let n = NaN;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
-  return Number.isFinite(n) ? n : NaN;
-}
-
 export interface QueryParam {
   key: string;
   value: unknown;
-  /** Taken from the current page's parameters: already encoded. */
+  /** Taken from the address in force: already encoded. */
   encoded?: boolean;
 }
 
 export type BridgeOperation = 'list' | 'info';
 
-/** key=value pairs joined by "&", each value encoded (or passed through when already encoded). */
-function queryText(params: readonly QueryParam[]): string {
-  return params
-    .map((p) => {
-      const text = fieldText(p.value);
-      return p.key + '=' + (p.encoded ? passThroughValue(text) : encodeValue(text));
-    })
-    .join('&');
+/**
+ * `path` + "?" + key=value pairs joined by "&", in their order: each value as text, encoded,
+ * or passed through when it came from the address in force. Every address with a query that
+ * the app builds (a page link, a request, a mail draft) is built here, so no value can add a
+ * parameter or cut the query.
+ */
+export function addressWithQuery(path: string, params: readonly QueryParam[]): string {
+  const pairs = params.map((p) => {
+    const text = fieldText(p.value);
+    return p.key + '=' + (p.encoded ? passThroughValue(text) : encodeValue(text));
+  });
+  return path + '?' + pairs.join('&');
 }
 
 /** base + operation + "?app=vmq&service=<service>" + the client's parameters in their order. */
 export function bridgeAddress(base: string, operation: BridgeOperation, service: string, params: readonly QueryParam[]): string {
-  return base + operation + '?' + queryText([{ key: 'app', value: 'vmq' }, { key: 'service', value: service }, ...params]);
+  return addressWithQuery(base + operation, [{ key: 'app', value: 'vmq' }, { key: 'service', value: service }, ...params]);
 }
 
 /** A service of the main host: base + "vmq/services/<name>.php?" + the parameters in their order. */
 export function mainHostAddress(base: string, name: string, params: readonly QueryParam[]): string {
-  return base + 'vmq/services/' + name + '.php?' + queryText(params);
+  return addressWithQuery(base + 'vmq/services/' + name + '.php', params);
+}
+
+/** A service of the advertisement host: base + "<name>.php?" + the parameters in their order. */
+export function adsServiceAddress(base: string, name: string, params: readonly QueryParam[]): string {
+  return addressWithQuery(base + name + '.php', params);
 }
 
 /** A reply is refused when `error` is present and not null, even when it is an empty text. */

@@ -4,6 +4,7 @@
 // Links survive only in answers, only to http(s) addresses, and open outside the app.
 
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { webAddress } from '../platform/links';
 import { OUTSIDE_LINK_ACTION } from '../common/outside';
 
 /** `inline`: what may stand inside a list row's link; `block`: the answer page. */
@@ -51,20 +52,10 @@ const LINK_ATTRS: Readonly<Record<string, string>> = {
   'data-action': OUTSIDE_LINK_ACTION,
 };
 
-/** An http(s) address as the browser reads it, or null. */
-function webHref(href: string): string | null {
-  try {
-    const url = new URL(href);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 function markLinks(node: Element): void {
   if (node.tagName !== 'A') return;
   const href = node.getAttribute('href');
-  const target = href === null ? null : webHref(href);
+  const target = href === null ? null : webAddress(href);
   if (target === null) {
     node.removeAttribute('href');
     return;
@@ -131,7 +122,7 @@ function withinAllowList(fragment: unknown, profile: MarkupProfile): fragment is
     for (const { name, value } of Array.from(el.attributes)) {
       const linkAttr = tag === 'a' && el.hasAttribute('href') && Object.hasOwn(LINK_ATTRS, name) && LINK_ATTRS[name] === value;
       if (!attrs.includes(name) && !linkAttr) return false;
-      if (name === 'href' && webHref(value) === null) return false;
+      if (name === 'href' && webAddress(value) === null) return false;
     }
   }
   return true;

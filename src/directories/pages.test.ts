@@ -10,6 +10,7 @@ import { KINDS, kindByKey, MENU_ORDER, type FacilityKind } from './kinds';
 import { memoryOf } from './memory';
 import { facilityMemory, facilityOperations } from './operations';
 import { listAddress } from './queries';
+import { KIND_PAGES, pagesOf } from './testing-kinds';
 
 const hospital = kindByKey('hospital');
 const gov = kindByKey('governmentclinic');
@@ -26,7 +27,7 @@ const page = (ids: number[], more: unknown, extra: Record<string, unknown> = {})
   ...extra,
 });
 
-const listFile = (k: FacilityKind) => `vmq/${k.listFile}.html`;
+const listFile = (k: FacilityKind) => `vmq/${pagesOf(k).listFile}.html`;
 const detailsFile = (k: FacilityKind, id: string) => `vmq/${k.detailsFile}.html?id=${id}`;
 
 function rowTexts(p: Page, k: FacilityKind): string[] {
@@ -53,11 +54,11 @@ describe('page files follow the kinds table', () => {
     expect(p.id).toBe('vmqMain');
     expect(p.query('[data-role="header"] h1')?.textContent).toBe('Kemudahan Kesihatan');
     const links = p.queryAll<HTMLAnchorElement>('[data-role="content"] li a');
-    expect(links.map((a) => a.getAttribute('href'))).toEqual(MENU_ORDER.map((k) => `${kindByKey(k).listFile}.html`));
-    expect(links.map((a) => a.querySelector('h2')?.textContent)).toEqual(MENU_ORDER.map((k) => kindByKey(k).menuTitle));
-    expect(links.map((a) => a.querySelector('p')?.textContent)).toEqual(MENU_ORDER.map((k) => kindByKey(k).menuSubtitle));
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(MENU_ORDER.map((k) => `${KIND_PAGES[k].listFile}.html`));
+    expect(links.map((a) => a.querySelector('h2')?.textContent)).toEqual(MENU_ORDER.map((k) => KIND_PAGES[k].menuTitle));
+    expect(links.map((a) => a.querySelector('p')?.textContent)).toEqual(MENU_ORDER.map((k) => KIND_PAGES[k].menuSubtitle));
     expect(links.map((a) => a.querySelector('img')?.getAttribute('src'))).toEqual(
-      MENU_ORDER.map((k) => `http://localhost/vmq/${kindByKey(k).menuIcon}`),
+      MENU_ORDER.map((k) => `http://localhost/vmq/${KIND_PAGES[k].menuIcon}`),
     );
     expect(p.el.textContent).toContain('Tarikh kemas-kini : 27 Feb 2017');
   });
@@ -65,16 +66,17 @@ describe('page files follow the kinds table', () => {
   it.each(KINDS.map((k) => [k.key, k] as const))('%s list page', async (_key, k) => {
     const p = await app.open(listFile(k));
     expect(p.id).toBe(k.listPageId);
-    expect(p.query('[data-role="header"] h1')?.textContent).toBe(k.listHeader);
+    expect(p.query('[data-role="header"] h1')?.textContent).toBe(pagesOf(k).listHeader);
     expect(p.byId(k.listViewId)?.getAttribute('data-role')).toBe('listview');
     expect(p.query<HTMLInputElement>('input[type="search"]')?.placeholder).toBe('Carian');
     expect(p.byId('hospitalNearby') !== null).toBe(k.nearby);
     expect(p.byId('more')?.hidden).toBe(!k.moreShownAtBuild);
     expect(p.byId('PexiTop')?.className).toBe('');
     expect(p.byId('lastupdate')?.textContent).toBe('');
-    expect(p.query('.facility-header-home') !== null).toBe(k.headerHome);
+    expect(p.query('.facility-header-home') !== null).toBe(pagesOf(k).headerHome);
     const back = button(p, 'Kembali');
-    expect(k.listBackTo ? back.getAttribute('href') : back.getAttribute('data-rel')).toBe(k.listBackTo ? `${k.listBackTo}.html` : 'back');
+    const backTo = pagesOf(k).listBackTo;
+    expect(backTo ? back.getAttribute('href') : back.getAttribute('data-rel')).toBe(backTo ? `${backTo}.html` : 'back');
     expect(button(p, 'Favourite').getAttribute('data-action')).toBe(k.names.favorite);
     expect(button(p, 'Refresh').getAttribute('data-action')).toBe(k.names.getList);
   });
@@ -82,12 +84,12 @@ describe('page files follow the kinds table', () => {
   it.each(KINDS.map((k) => [k.key, k] as const))('%s details page before it is filled', async (_key, k) => {
     const p = await app.open(detailsFile(k, '1'));
     expect(p.id).toBe(k.detailsPageId);
-    expect(p.query('[data-role="header"] h1')?.textContent).toBe(k.detailsHeader);
+    expect(p.query('[data-role="header"] h1')?.textContent).toBe(pagesOf(k).detailsHeader);
     expect(p.byId('bookmark')?.textContent).toBe('Penanda');
     expect(p.byId('bookmark')?.getAttribute('data-action')).toBe(k.names.bookmark);
     expect(p.byId('map') !== null).toBe(k.mapButton);
     expect(p.byId('image') !== null).toBe(k.picture);
-    expect(p.byId('tel')?.textContent).toBe(k.phoneBeforeFill);
+    expect(p.byId('tel')?.textContent).toBe(pagesOf(k).phoneBeforeFill);
     expect(p.byId('website')?.textContent).toBe(k.websiteLabel);
     expect(p.byId<HTMLInputElement>('id')?.type).toBe('hidden');
   });

@@ -1,7 +1,7 @@
 // The doctor and dentist registers: what each search asks, which list items become rows and
 // what the details paragraphs read. Pure data and rules; practitionersPage.ts binds them.
 
-import { bridgeAddress, encodeValue, fieldText, replyItems, type JsonRecord, type QueryParam } from '../common/requests';
+import { addressWithQuery, bridgeAddress, fieldText, replyItems, type JsonRecord, type QueryParam } from '../common/requests';
 
 export type RegisterKey = 'doctor' | 'dentist';
 
@@ -144,7 +144,7 @@ export function practitionerRows(reg: PractitionerRegister, reply: JsonRecord): 
       out.leftOut++;
       continue;
     }
-    out.rows.push({ name: fieldText(item.name), href: reg.detailsFile + '.html?id=' + encodeValue(regno) });
+    out.rows.push({ name: fieldText(item.name), href: addressWithQuery(reg.detailsFile + '.html', [{ key: 'id', value: regno }]) });
   }
   return out;
 }

@@ -2,7 +2,7 @@
 // with the requests, rows and return moves they make. Pure; productsPage.ts binds them.
 
 import { FIRST_PAGE, type NextPage } from '../common/paging';
-import { bridgeAddress, encodeValue, fieldText, passThroughValue, type QueryParam } from '../common/requests';
+import { addressWithQuery, bridgeAddress, mainHostAddress, type QueryParam } from '../common/requests';
 
 /** Values of the registry group `radio-server`; "Brisel 3" is the default. */
 export type Registry = 'Q3' | 'Q2';
@@ -111,9 +111,12 @@ export function searchAddress(base: string, page: SearchPage, text: string, regi
 
 /** A row's link to its details page: `code`, `v` (the search text) and, on medicine pages, `brisel`. */
 export function productHref(page: SearchPage, code: unknown, text: string, registry: Registry): string {
-  let href = page.detailsFile + '.html?code=' + encodeValue(fieldText(code)) + '&v=' + encodeValue(text);
-  if (page.registry) href += '&brisel=' + encodeValue(registry);
-  return href;
+  const params: QueryParam[] = [
+    { key: 'code', value: code },
+    { key: 'v', value: text },
+  ];
+  if (page.registry) params.push({ key: 'brisel', value: registry });
+  return addressWithQuery(page.detailsFile + '.html', params);
 }
 
 /** Medicine details by `brisel`: exactly "Q3" asks `productq3`, anything else `productq2`. */
@@ -133,11 +136,11 @@ export function productInfoAddress(base: string, page: DetailsPage, code: string
  */
 export function returnPath(page: DetailsPage, v: string | undefined): string {
   const file = 'vmq/' + page.searchPage + '.html';
-  return v === undefined ? file : file + '?v=' + passThroughValue(v);
+  return v === undefined ? file : addressWithQuery(file, [{ key: 'v', value: v, encoded: true }]);
 }
 
 export const MEDICINES_MENU_CATEGORY = 'ISL';
 
 export function pharmaceuticalsAddress(serviceURL: string, cat: string): string {
-  return serviceURL + 'vmq/services/getpharmaceuticals.php?cat=' + encodeValue(cat);
+  return mainHostAddress(serviceURL, 'getpharmaceuticals', [{ key: 'cat', value: cat }]);
 }

@@ -6,8 +6,8 @@ import { activePage, changePage, onPageCreate, onPageShow, registerAction, type 
 import { registerReset } from '../platform/reset';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
-import { listView, row } from '../platform/widgets';
-import { drawListPage, FIRST_PAGE, requestedPage, themeOf, type NextPage } from '../common/paging';
+import { listView, row, themeOf } from '../platform/widgets';
+import { drawListPage, FIRST_PAGE, requestedPage, type NextPage } from '../common/paging';
 import { sendRequest, takeReply, type ReplyHandling } from '../common/serverRequest';
 import { decodeParam, fieldText, replyItem, replyItems, type JsonRecord } from '../common/requests';
 import { fillFromSettings } from '../common/settingsText';
