@@ -135,7 +135,7 @@ describe.each(forms)('form page %s', (file, screen, form) => {
     const flag = page.querySelector('[data-role="header"] a.flag');
     expect(flag?.getAttribute('href')).toBe(`${twin.file}.html`);
     expect(flag?.getAttribute('data-transition')).toBe('none');
-    expect(flag?.querySelector('img')?.getAttribute('src')).toBe(form.lang === 'en' ? 'images/bm.png' : 'images/en.png');
+    expect(flag?.querySelector('img')?.getAttribute('src')).toBe(form.lang === 'en' ? '../images/bm.png' : '../images/en.png');
   });
 
   it('has the footer of its kind', () => {
