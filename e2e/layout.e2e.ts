@@ -1,11 +1,11 @@
 // A 360 px phone, with its text at the normal size and scaled up as Android's font size
-// setting does: header titles beside a button.
+// setting does: header titles beside a button, and the picture tiles of the two menus.
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage, useHarness, waitForPage, type AppPage } from './harness';
+import { activePage, recordHandOvers, useHarness, waitForPage, type AppPage } from './harness';
 
 const h = useHarness();
 const PHONE = { width: 360, height: 740 };
@@ -126,5 +126,43 @@ describe('a header title beside a button, at 360 px and with large text', () => 
     await activePage(app.page).locator('#retrive').click();
     await waitForPage(app.page, dialog);
     await expectTitleClear(app.page);
+  });
+});
+
+/** Taps the middle of the tile's caption, as a finger would, whatever is drawn there. */
+async function tapCaption(p: Page, caption: string): Promise<void> {
+  const box = await activePage(p).locator('.tile p', { hasText: caption }).boundingBox();
+  if (!box) throw new Error(`no caption ${caption}`);
+  await p.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+describe('a tap on a tile\'s caption at 360 px opens the tile\'s page', () => {
+  it.each([
+    ['', 'Kemudahan', 'vmq/option.html', 'vmqMain'],
+    ['', 'Soalan Lazim', 'vmq/faqBahasa.html', 'faqBahasa'],
+    ['', 'Penilaian Risiko', 'vmq/healthscreeningb.html', 'hsb'],
+    ['', 'Pengamal', 'vmq/clinicianlist.html', 'clinicPage'],
+    ['', 'Produk', 'vmq/prod2.html', 'clinicPage'],
+    ['', 'd-Evovuv', 'denggi/denggi.html', 'denggi'],
+    ['denggi/denggi.html', 'Kawasan', 'denggi/wabakMenu.html', 'wabakMenu'],
+    ['denggi/denggi.html', 'Tanda & Gejala', 'denggi/tenda.html', 'tenda'],
+    ['denggi/denggi.html', 'Pencegahan', 'denggi/pen.html', 'pen'],
+    ['denggi/denggi.html', 'Cadangan', 'denggi/duan.html', 'feedbackBm3'],
+    ['denggi/denggi.html', 'Panduan', 'denggi/panduan.html', 'panduan'],
+  ])('%s: "%s"', async (from, caption, file, id) => {
+    const app = await openAt360(from);
+    await tapCaption(app.page, caption);
+    await app.page.waitForFunction((want) => location.hash === want, `#${file}`, { timeout: 5000 });
+    await waitForPage(app.page, id);
+  });
+
+  it('denggi/denggi.html: "Kenyataan Akhbar" hands the press statements to the system browser', async () => {
+    const app = await openAt360('denggi/denggi.html');
+    const handed = await recordHandOvers(app.page);
+    const popup = app.context.waitForEvent('page', { timeout: 5000 });
+    await tapCaption(app.page, 'Kenyataan Akhbar');
+    await (await popup).close();
+    expect((await handed()).map((x) => x.via)).toEqual(['systemBrowser']);
+    await waitForPage(app.page, 'denggi');
   });
 });
