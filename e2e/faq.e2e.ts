@@ -135,8 +135,11 @@ describe('the health FAQ, as a new user meets it', () => {
       if (!r.url().startsWith(h.url)) outside.push(r.url());
     });
     // The server's markup is drawn from here on: in the category names, the questions and the answer.
+    // Nothing may reach the console but the store helper's own line for each key it writes.
     const consoleLines: string[] = [];
-    app.page.on('console', (m) => consoleLines.push(`${m.type()}: ${m.text()}`));
+    app.page.on('console', (m) => {
+      if (!(m.type() === 'debug' && m.text().startsWith('Key:'))) consoleLines.push(`${m.type()}: ${m.text()}`);
+    });
     await app.page.evaluate(() => {
       const w = window as unknown as { violations: string[] };
       w.violations = [];
