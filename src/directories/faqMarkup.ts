@@ -84,7 +84,7 @@ function markLinks(node: Element): void {
 // name the parser could read as either, whatever white space, raw text or comment is
 // around it. DOMPurify then drops the renamed elements and attributes, and the mark is
 // taken out of the text and attribute values it keeps.
-const MARK = '\uFDD0'; // a noncharacter: no text carries it
+const MARK = '\uFDD0'; // a noncharacter, which no text means: one the server sends goes with the marks
 const REPORTED_NAME = /s(?=tyle)|b(?=ase)/gi;
 const MARKS = new RegExp(MARK, 'g');
 /** A style element as the parser reads it once marked: dropped with its content, as DOMPurify drops a style element. */
