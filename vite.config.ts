@@ -10,17 +10,22 @@ const dist = resolve(import.meta.dirname, 'dist');
 const settingsFile = process.env.HELVARA_SETTINGS ? resolve(process.env.HELVARA_SETTINGS) : join(www, 'settings.json');
 
 // Page files, their pictures and settings.json are loaded by the app at run time by their
-// own names, so they go into dist/ as they are. index.html is Vite's entry; the style
-// sheets travel in its bundle (page files' own style links are never read).
+// own names, so they go into the out dir (dist/, or the one --outDir names) as they are.
+// index.html is Vite's entry; the style sheets travel in its bundle (page files' own style
+// links are never read).
 function copyPageFiles(): Plugin {
+  let outDir = dist;
   return {
     name: 'copy-page-files',
     apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
     closeBundle() {
       for (const name of readdirSync(www)) {
         if (name === 'index.html' || name === 'style') continue;
         const from = join(www, name);
-        const to = join(dist, name);
+        const to = join(outDir, name);
         if (statSync(from).isDirectory()) cpSync(from, to, { recursive: true, force: false, errorOnExist: false });
         else if (name === 'settings.json') cpSync(settingsFile, to);
         else if (!existsSync(to)) cpSync(from, to);

@@ -127,12 +127,23 @@ describe('the health FAQ, as a new user meets it', () => {
   it.each([
     ['Malay', '', 'Ujian Paparan', 'catBlist', 'catBd'],
     ['English', 'vmq/faqEnglish.html', 'Display Test', 'catElist', 'catEd'],
-  ])('%s: hostile markup in an answer runs nothing and loads nothing', async (_lang, start, category, listId, answerId) => {
+  ])('%s: hostile markup in an answer runs nothing, loads nothing and reaches no policy report', async (_lang, start, category, listId, answerId) => {
     h.reset();
     const app = await h.open(start);
     const outside: string[] = [];
     app.context.on('request', (r) => {
       if (!r.url().startsWith(h.url)) outside.push(r.url());
+    });
+    // The server's markup is drawn from here on: in the category names, the questions and the answer.
+    // Nothing may reach the console but the store helper's own line for each key it writes.
+    const consoleLines: string[] = [];
+    app.page.on('console', (m) => {
+      if (!(m.type() === 'debug' && m.text().startsWith('Key:'))) consoleLines.push(`${m.type()}: ${m.text()}`);
+    });
+    await app.page.evaluate(() => {
+      const w = window as unknown as { violations: string[] };
+      w.violations = [];
+      document.addEventListener('securitypolicyviolation', (e) => w.violations.push(`${e.violatedDirective} ${e.blockedURI}`));
     });
     if (start === '') await app.page.getByRole('link', { name: 'Soalan Lazim Kesihatan' }).click();
     await app.page.waitForFunction(() => document.querySelectorAll('.ui-page-active [data-role="listview"] > li').length > 0);
@@ -167,5 +178,7 @@ describe('the health FAQ, as a new user meets it', () => {
     expect(outside).toEqual(['https://www.helvara.example/jantung']);
     expect(app.dialogs).toEqual([]);
     expect(app.errors).toEqual([]);
+    expect(consoleLines).toEqual([]);
+    expect(await app.page.evaluate(() => (window as unknown as { violations: string[] }).violations)).toEqual([]);
   });
 });

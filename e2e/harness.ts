@@ -163,12 +163,12 @@ export async function axeViolations(p: Page): Promise<{ id: string; impact: stri
 }
 
 export interface HandOver {
-  /** The device service: mail, tel, sms, systemBrowser, inAppBrowser. */
+  /** The device service: mail, systemBrowser, inAppBrowser. */
   via: string;
   target: string;
 }
 
-/** Records what the app hands to the phone (mail app, dialler, browsers) from now on. */
+/** Records what the app hands to the phone (mail app, browsers) from now on. */
 export async function recordHandOvers(p: Page): Promise<() => Promise<HandOver[]>> {
   await p.evaluate(() => {
     const w = window as unknown as { __handed: HandOver[] };

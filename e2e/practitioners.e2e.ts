@@ -87,4 +87,29 @@ describe('the practitioner registers, as a new user meets them', () => {
     ]);
     expect(app.errors).toEqual([]);
   });
+
+  it('fields that are no text show as empty text, and a refusal that is no text still alerts', async () => {
+    const app = await openRegister('Direktori Pengamal Perubatan');
+    await activePage(app.page).getByRole('link', { name: 'Carian nama atau tempat amalan utama' }).click();
+    await waitForPage(app.page, 'doSn');
+    const bodies = [
+      '{"items":[{"name":{"toString":0},"regno":["x",{"toString":0}]},{"name":"Dr. Aminah","regno":"APC-1001"}]}',
+      '{"error":{"toString":0}}',
+    ];
+    await app.page.route(/\/dorv\/linkvane\/list\?/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: bodies.shift() }),
+    );
+    const search = activePage(app.page);
+    await search.getByRole('button', { name: 'CARI' }).click();
+    const drawn = () => document.querySelectorAll('#doSn #dnameList > li').length === 2 && !document.querySelector('.ui-loader:not([hidden])');
+    await app.page.waitForFunction(drawn);
+    expect(await search.locator('#dnameList a').evaluateAll((as) => as.map((a) => [a.textContent, a.getAttribute('href')]))).toEqual([
+      ['', 'doctor.html?id='],
+      ['Dr. Aminah', 'doctor.html?id=APC-1001'],
+    ]);
+    await search.getByRole('button', { name: 'CARI' }).click();
+    await expect.poll(() => app.dialogs).toEqual([{ type: 'alert', message: 'Error: ' }]);
+    expect(await app.page.evaluate(drawn)).toBe(true);
+    expect(app.errors).toEqual([]);
+  });
 });

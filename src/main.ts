@@ -61,7 +61,7 @@ async function boot(): Promise<void> {
   // A deep link waits for the subsystems' code (the early script has asked for it already).
   const subsystems = opensHome ? null : importSubsystems();
   await loadSettings(new URL('settings.json', document.baseURI).href);
-  installServices({ store: webStore(), device: webDevice(), userAgent: navigator.userAgent });
+  installServices({ store: webStore(), device: webDevice() });
   initTransitions(navigator.userAgent);
   const fw = startFramework({
     root: document.body,

@@ -1,7 +1,7 @@
 // Physical activity: the lifestyle the user picks gives a verdict line, advice and a class word.
 // Age and sex are asked on the form but take no part in the result.
 
-import type { Lang, Texts } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 import { FILL_ALL_ALERT } from './checks';
 
 export interface Lifestyle {

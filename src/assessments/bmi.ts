@@ -2,22 +2,20 @@
 
 import { FILL_ALL_ALERT } from './checks';
 import { readNumber } from '../common/numbers';
-import type { Lang } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 
 export const BOTH_HEIGHTS_ALERT = 'please enter height in meters or inches not both';
 
 /** 1 underweight, 2 normal, 3 pre-obese, 4 to 6 obese classes 1 to 3. */
 export type BmiBand = 1 | 2 | 3 | 4 | 5 | 6;
 
-const HEADER: Record<Lang, string> = {
-  en: 'your Body Mass Index: ',
-  ms: 'Indek jisim Badan anda ialah : ',
+/** The Malay header of the two highest classes has no blank at its end. */
+const HEADER: Texts<(band: BmiBand) => string> = {
+  en: () => 'your Body Mass Index: ',
+  ms: (band) => (band >= 5 ? 'Indek jisim Badan anda ialah :' : 'Indek jisim Badan anda ialah : '),
 };
 
-/** The Malay header of the two highest classes has no blank at its end. */
-const MS_HIGH_HEADER = 'Indek jisim Badan anda ialah :';
-
-const CLASS_TEXT: Record<Lang, Record<BmiBand, string>> = {
+const CLASS_TEXT: Texts<Record<BmiBand, string>> = {
   en: {
     1: ' -     Underweight',
     2: ' -     Normal .\ncongratulations !! you have a desirable weight..!!!',
@@ -82,8 +80,7 @@ export function bodyMassIndex(weight: number | null, metres: number | null): num
 
 export function bmiResultText(index: number, lang: Lang): string {
   const band = bmiBand(index);
-  const header = lang === 'ms' && band >= 5 ? MS_HIGH_HEADER : HEADER[lang];
-  return header + '\n' + indexText(index) + CLASS_TEXT[lang][band];
+  return HEADER[lang](band) + '\n' + indexText(index) + CLASS_TEXT[lang][band];
 }
 
 export type BmiOutcome =

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  FOUR_CHARACTER_ALERT, ageCheck, checkAlert, fourCharacterRule, heightCheck, leaveAlert, lengthAlert, weightCheck,
+  FOUR_CHARACTER_ALERT, ageCheck, checkAlert, fourCharacterRule, heightCheck, lengthAlert, weightCheck,
 } from './checks';
 
 const WEIGHT_NOT_NUMBER = 'the weight should be a numeric value';
@@ -66,22 +66,5 @@ describe('shared field checks', () => {
     ['4 0', AGE_NOT_NUMBER],
   ])('age %j gives %j', (text, alert) => {
     expect(checkAlert(ageCheck, text)).toBe(alert);
-  });
-});
-
-describe('one alert per leave', () => {
-  it.each<[string, string | null]>([
-    ['12345', FOUR_CHARACTER_ALERT],
-    ['abcde', FOUR_CHARACTER_ALERT],
-    ['9', WEIGHT_RANGE],
-    ['ab', WEIGHT_NOT_NUMBER],
-    ['68', null],
-  ])('weight field left with %j', (text, alert) => {
-    expect(leaveAlert(fourCharacterRule, weightCheck, text)).toBe(alert);
-  });
-
-  it('a field without a check of its own only has the length rule', () => {
-    expect(leaveAlert(fourCharacterRule, null, 'abcd')).toBe(null);
-    expect(leaveAlert(fourCharacterRule, null, 'abcde')).toBe(FOUR_CHARACTER_ALERT);
   });
 });

@@ -64,14 +64,3 @@ export const ageCheck: FieldCheck = [
   notNumeric('the age should be a numeric value'),
   outside(10, 120, 'the age should be between 10 and 120'),
 ];
-
-/**
- * Every alert one loss of focus shows, in order: the length rule, and only when it passed,
- * the field's own check. At most one alert, since a failing test empties the field and the
- * empty text passes whatever would have come next.
- */
-export function leaveAlert(rule: LengthRule | null, check: FieldCheck | null, text: string): string | null {
-  const tooLong = rule ? lengthAlert(rule, text) : null;
-  if (tooLong) return tooLong;
-  return check ? checkAlert(check, text) : null;
-}

@@ -1,7 +1,7 @@
 // Diabetes risk: five yes/no questions, each a radio group of its own. Any "Yes" is at risk.
 // Age and sex take no part in the result; they only answer a question ahead of the user.
 
-import type { Lang, Texts } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 import { readNumber } from '../common/numbers';
 
 const CHOOSE_ALL_ALERT = 'please choose all necessary fields';

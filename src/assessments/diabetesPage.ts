@@ -4,9 +4,12 @@
 import { ageCheck } from './checks';
 import { answerFromAge, answerFromSex, diabetesQuestions, diabetesResult } from './diabetes';
 import { refused, registerForm, result, type FormContext, type Outcome } from './form';
+import type { Texts } from '../platform/language';
 
 const RESULT = 'ResArea4';
 const AGE = 'age3';
+/** The sex radios are named differently on the two pages. */
+const SEX_GROUP: Texts<string> = { en: 'gender2', ms: 'gender' };
 
 function calculate(f: FormContext): Outcome {
   f.setValue(RESULT, '');
@@ -23,7 +26,7 @@ function bindAnswersAhead(f: FormContext): void {
   const age = f.page.byId<HTMLInputElement>(AGE);
   // Bound after the age check, so it sees the field as the check left it.
   if (age) f.page.bindOnce(age, 'blur', () => answer(f, answerFromAge(age.value)), 'answerAhead');
-  const sexGroup = f.lang === 'en' ? 'gender2' : 'gender';
+  const sexGroup = SEX_GROUP[f.lang];
   for (const radio of f.radios(sexGroup)) {
     f.page.bindOnce(radio, 'change', () => answer(f, answerFromSex(f.checked(sexGroup))), 'answerAhead');
   }

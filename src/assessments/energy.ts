@@ -1,7 +1,7 @@
 // Energy needs: the basal metabolic rate of an adult (FAO/WHO/UNU 1985) times the factor of a
 // lifestyle, in kilocalories and kilojoules a day.
 
-import type { Lang } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 import { readNumber } from '../common/numbers';
 
 export const COMPULSORY_ALERT = 'please fill all the compulsory fields';
@@ -43,10 +43,16 @@ export function energyNeeds(bmr: number, style: string): { kcal: number; kJ: num
   return { kcal: Math.round(kcal), kJ: Math.round(kcal * 4.186) };
 }
 
+const ENERGY_TEXT: Texts<(kcal: number, kJ: number, style: string) => string> = {
+  en: (kcal, kJ) => `your daily energy requirement is\n${kcal}    Kcal or    ${kJ}   kj \n`,
+  ms: (kcal, kJ, style) => {
+    const [middle, end] = Object.hasOwn(MS_WORDS, style) ? MS_WORDS[style] : MS_VERY_ACTIVE;
+    return `Keperluan tenaga anda ialah\n${kcal}${middle}${kJ}${end}\n`;
+  },
+};
+
 export function energyText(kcal: number, kJ: number, style: string, lang: Lang): string {
-  if (lang === 'en') return `your daily energy requirement is\n${kcal}    Kcal or    ${kJ}   kj \n`;
-  const [middle, end] = Object.hasOwn(MS_WORDS, style) ? MS_WORDS[style] : MS_VERY_ACTIVE;
-  return `Keperluan tenaga anda ialah\n${kcal}${middle}${kJ}${end}\n`;
+  return ENERGY_TEXT[lang](kcal, kJ, style);
 }
 
 export interface EnergyInputs {

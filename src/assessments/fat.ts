@@ -1,6 +1,6 @@
 // Body fat: the healthy body-fat percentage range for a sex and an age group, from a fixed table.
 
-import type { Lang } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 
 export const CHECK_ALL_ALERT = 'please check all the fields';
 
@@ -17,12 +17,15 @@ export function fatRange(sex: string, group: string): readonly [number, number] 
   return row[sex];
 }
 
+const FAT_LINE: Texts<(low: number, high: number) => string> = {
+  en: (low, high) => `your healthy body fat percentage age range is  ${low}% to ${high}%`,
+  ms: (low, high) => `Kadar Peratus Lemak Badan yang sihat bagi anda ialah ${low}% ke ${high}%`,
+};
+
 /** The result line for a ticked sex and age group, or null when either is not ticked. */
 export function fatLine(sex: string | null, group: string | null, lang: Lang): string | null {
   const range = sex === null || group === null ? null : fatRange(sex, group);
   if (!range) return null;
   const [low, high] = range;
-  return lang === 'en'
-    ? `your healthy body fat percentage age range is  ${low}% to ${high}%`
-    : `Kadar Peratus Lemak Badan yang sihat bagi anda ialah ${low}% ke ${high}%`;
+  return FAT_LINE[lang](low, high);
 }

@@ -5,7 +5,7 @@
 // What a Calculate came to decides, by the screen table, what a save will store and whether
 // the save button shows.
 
-import type { Lang, Texts } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 import { onPageShow, type Page } from '../platform/framework';
 import { services } from '../platform/services';
 import { checkAlert, fourCharacterRule, lengthAlert, type FieldCheck, type LengthRule } from './checks';

@@ -2,7 +2,7 @@
 // in the store's own order, one cell per listed member.
 
 import { isJsonObject } from '../platform/http';
-import { storeEntriesByTag } from '../common/storage';
+import { parseStoredJson, storeEntriesByTag } from '../common/storage';
 
 /** Line breaks and runs of blanks read as one blank, as the cell will be shown. */
 export function cellText(value: unknown): string {
@@ -14,16 +14,6 @@ export function cellText(value: unknown): string {
   return text.replace(/[ \t\r\n\f]+/g, ' ');
 }
 
-const NOT_JSON = Symbol('not JSON');
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return NOT_JSON;
-  }
-}
-
 /**
  * One row per entry whose key begins with `tag` (case counts). Empty texts and texts that are
  * not JSON are passed over; a member the record lacks gives an empty cell, so JSON that is no
@@ -32,9 +22,8 @@ function parseJson(text: string): unknown {
 export function historyRows(tag: string, members: readonly string[]): string[][] {
   const rows: string[][] = [];
   for (const entry of storeEntriesByTag(tag)) {
-    if (entry.text === '') continue;
-    const value = parseJson(entry.text);
-    if (value === NOT_JSON) continue;
+    const value = parseStoredJson(entry.text);
+    if (value === undefined) continue;
     const record = isJsonObject(value) ? value : {};
     rows.push(members.map((m) => cellText(Object.hasOwn(record, m) ? record[m] : undefined)));
   }

@@ -1,7 +1,7 @@
 // Ideal weight: the range of weights whose body-mass index lies between 18.5 and 22.9, in
 // whole kilograms, for a height in metres or in inches.
 
-import type { Lang } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 import { readNumber } from '../common/numbers';
 import { BOTH_HEIGHTS_ALERT, metresFrom } from './bmi';
 import { FILL_ALL_ALERT } from './checks';
@@ -11,10 +11,10 @@ export type IdealOutcome =
   | { readonly kind: 'result'; readonly low: number; readonly high: number; readonly text: string };
 
 /** The words between the bounds; the Malay text from the inches field has one blank more. */
-function joining(lang: Lang, fromInches: boolean): string {
-  if (lang === 'en') return ' kg   to  ';
-  return fromInches ? ' kg    hingga  ' : ' kg   hingga  ';
-}
+const JOINING: Texts<{ readonly metres: string; readonly inches: string }> = {
+  en: { metres: ' kg   to  ', inches: ' kg   to  ' },
+  ms: { metres: ' kg   hingga  ', inches: ' kg    hingga  ' },
+};
 
 /** Calculate from the two height texts. A height of 0 gives 0 to 0 kg. */
 export function calculateIdeal(heightText: string, inchesText: string, lang: Lang): IdealOutcome {
@@ -26,5 +26,5 @@ export function calculateIdeal(heightText: string, inchesText: string, lang: Lan
   // Math.round takes an exact half upward.
   const low = Math.round(metres * metres * 18.5);
   const high = Math.round(metres * metres * 22.9);
-  return { kind: 'result', low, high, text: low + joining(lang, i !== null) + high + '  kg' };
+  return { kind: 'result', low, high, text: low + JOINING[lang][i !== null ? 'inches' : 'metres'] + high + '  kg' };
 }

@@ -2,7 +2,7 @@
 // rated 0 to 3. The published severity bands are on the full-scale score, which is a subscale's
 // seven-item sum doubled, so each sum is doubled before its band is found.
 
-import type { Lang, Texts } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 
 /**
  * The 21 statements in their published order, as each page words them about the past week.

@@ -2,14 +2,14 @@
 // words to save. The age field holds at most three characters. Each page builds its rating
 // rows from the statements table when it is loaded.
 
-import type { Lang } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 import { onPageCreate, type Page } from '../platform/framework';
 import { ageCheck } from './checks';
 import { refused, registerForm, result, type FormContext, type Outcome } from './form';
 import { ALL_ITEMS, ANSWER_ALL_ALERT, itemGroup, mentalResult, RATINGS, STATEMENT_LETTER, statements, THREE_CHARACTER_ALERT } from './mental';
 import { screenByKey } from './screens';
 
-const RESULT_AREA = { en: 'ResArea2', ms: 'ResArea' } as const;
+const RESULT_AREA: Texts<string> = { en: 'ResArea2', ms: 'ResArea' };
 const resultArea = (f: FormContext) => RESULT_AREA[f.lang];
 
 function calculate(f: FormContext): Outcome {

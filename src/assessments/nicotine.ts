@@ -2,7 +2,7 @@
 // in all), and the three levels with their advice. A gate question first asks whether the user
 // smokes at all.
 
-import type { Lang, Texts } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 
 export const GATE = 'i';
 /** The gate's answer for a non-smoker, which ends the test. */

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { readNumber } from '../common/numbers';
 import { ValidateNo } from './numbers';
 
 describe('ValidateNo', () => {
@@ -19,42 +18,5 @@ describe('ValidateNo', () => {
     '\u00a06\u00a08', '٣',
   ])('fails %j', (text) => {
     expect(ValidateNo(text)).toBe(false);
-  });
-});
-
-describe('readNumber', () => {
-  it.each<[string, number | null]>([
-    ['68', 68],
-    ['1.62', 1.62],
-    ['1.6m', 1.6],
-    ['60in', 60],
-    ['0x10', 0],
-    ['1e2', 100],
-    ['4e1', 40],
-    ['1e', 1],
-    ['1e+', 1],
-    ['5.', 5],
-    ['.5', 0.5],
-    ['-3', -3],
-    ['+3', 3],
-    ['  45', 45],
-    ['\t\u00a045.5x', 45.5],
-    ['1.2.3', 1.2],
-    ['6 8', 6],
-    ['Infinity', Infinity],
-    ['-Infinityx', -Infinity],
-    ['0b1', 0],
-    ['0o7', 0],
-    ['', null],
-    ['   ', null],
-    ['abc', null],
-    ['kg68', null],
-    ['.', null],
-    ['-', null],
-    ['+', null],
-    ['.e5', null],
-    ['+0x1A', 0],
-  ])('%j reads as %s', (text, value) => {
-    expect(readNumber(text)).toBe(value);
   });
 });

@@ -1,7 +1,7 @@
 // Obesity: the body-mass index in one of six classes with its advice, and the waist
 // circumference by sex in one of two classes with its advice.
 
-import { textsOf, type Lang, type Texts } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 import { readNumber } from '../common/numbers';
 import { BOTH_HEIGHTS_ALERT, bandOf, bodyMassIndex, indexText, metresFrom, type BmiBand } from './bmi';
 import { FILL_ALL_ALERT } from './checks';
@@ -105,10 +105,10 @@ const INDEX_CLASSES: Texts<Record<BmiBand, IndexClass>> = {
 };
 
 /** The Malay prefix has two blanks after its colon for the pre-obese and obese class 1 classes. */
-function indexPrefix(lang: Lang, band: BmiBand): string {
-  if (lang === 'en') return 'your Body Mass Index: ';
-  return band === 3 || band === 4 ? 'Indek Jisim Tubuh:  ' : 'Indek Jisim Tubuh: ';
-}
+const INDEX_PREFIX: Texts<(band: BmiBand) => string> = {
+  en: () => 'your Body Mass Index: ',
+  ms: (band) => (band === 3 || band === 4 ? 'Indek Jisim Tubuh:  ' : 'Indek Jisim Tubuh: '),
+};
 
 type WaistClass = 'increased' | 'normal';
 
@@ -195,9 +195,9 @@ export function calculateObesity(input: ObesityInputs, lang: Lang): ObesityOutco
   if (index === null || input.sex === null || input.age === '') return { kind: 'missing', alert: FILL_ALL_ALERT };
 
   const band = bandOf(index);
-  const cls = textsOf(INDEX_CLASSES, lang)[band];
+  const cls = INDEX_CLASSES[lang][band];
   const b = indexText(index);
-  const waist = textsOf(WAIST_CLASSES, lang)[waistClass(input.sex, waistIn !== null ? waistIn * 2.54 : waistCm)];
-  const text = [indexPrefix(lang, band) + b + cls.text, cls.advice, waist.line, waist.advice].join('\n\n');
+  const waist = WAIST_CLASSES[lang][waistClass(input.sex, waistIn !== null ? waistIn * 2.54 : waistCm)];
+  const text = [INDEX_PREFIX[lang](band) + b + cls.text, cls.advice, waist.line, waist.advice].join('\n\n');
   return { kind: 'result', band, text, record: { b, state: cls.state, ws: waist.ws } };
 }

@@ -1,10 +1,10 @@
 // The page files of the assessments agree with the screen table and with what this test knows
-// of them (file names, labels, titles, links, footers): whichever of them exist, as later
-// screens add theirs.
+// of them (file names, labels, titles, links, footers). Every file the table names must be
+// there: a missing one fails its own cases.
 
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import type { Lang } from '../common/language';
+import type { Lang } from '../platform/language';
 import { assessmentScreens, type AssessmentScreen, type FormPage, type HistoryDialog } from './screens';
 
 /** What the footer's home and back links do. */
@@ -76,11 +76,12 @@ const SCREEN_FILES: Record<string, ScreenFiles> = {
     [['heartHis', 'Hearthis', 'Heart Disease History'], ['heartHisb', 'Hearthisb', 'Rekod Penyakit Jantung']], 'homeAndHistoryBack'),
 };
 
-function pageOf(file: string): HTMLElement | null {
-  const path = `www/vmq/${file}.html`;
-  if (!existsSync(path)) return null;
-  const text = readFileSync(path, 'utf8').replace(/<head>[\s\S]*?<\/head>/i, '');
-  return new DOMParser().parseFromString(text, 'text/html').querySelector<HTMLElement>('[data-role="page"]');
+/** The page element of www/vmq/<file>.html; throws when the file or its page element is missing. */
+function pageOf(file: string): HTMLElement {
+  const text = readFileSync(`www/vmq/${file}.html`, 'utf8').replace(/<head>[\s\S]*?<\/head>/i, '');
+  const page = new DOMParser().parseFromString(text, 'text/html').querySelector<HTMLElement>('[data-role="page"]');
+  if (!page) throw new Error(`www/vmq/${file}.html has no page element`);
+  return page;
 }
 
 const text = (el: Element | null | undefined) => (el?.textContent ?? '').replace(/\s+/g, ' ').trim();
@@ -104,24 +105,24 @@ it('knows the page files of every screen of the table and of its dialogs', () =>
 const forms = assessmentScreens.flatMap((s) =>
   (['en', 'ms'] as const).map((lang) => [SCREEN_FILES[s.key][lang].file, s, s.pages[lang]] as [string, AssessmentScreen, FormPage]),
 );
-const existingForms = forms.filter(([file]) => pageOf(file));
 const dialogs = assessmentScreens
   .flatMap((s) => s.dialogs.map((d) => [SCREEN_FILES[s.key].dialogs[d.id], d] as [DialogFile, HistoryDialog]))
-  .filter(([f]) => pageOf(f.file))
   .map(([f, d]) => [f.file, f, d] as const);
 
-describe.each(existingForms)('form page %s', (file, screen, form) => {
-  const page = pageOf(file) as HTMLElement;
+describe.each(forms)('form page %s', (file, screen, form) => {
+  // Read in each case, so that a missing file fails the cases of its own page.
   const own = SCREEN_FILES[screen.key];
   const facts = own[form.lang];
   const twin = form.lang === 'en' ? own.ms : own.en;
 
   it('has the id and language of the table', () => {
+    const page = pageOf(file);
     expect(page.id).toBe(form.id);
     expect(page.getAttribute('lang')).toBe(form.lang);
   });
 
   it('has its save and history buttons', () => {
+    const page = pageOf(file);
     expect(text(page.querySelector(`#${form.saveButton}`))).toBe(facts.save);
     const history = page.querySelector('#retrive');
     expect(history?.getAttribute('href')).toBe(`${facts.opens}.html`);
@@ -130,13 +131,15 @@ describe.each(existingForms)('form page %s', (file, screen, form) => {
   });
 
   it('has a flag to its twin, without a transition', () => {
+    const page = pageOf(file);
     const flag = page.querySelector('[data-role="header"] a.flag');
     expect(flag?.getAttribute('href')).toBe(`${twin.file}.html`);
     expect(flag?.getAttribute('data-transition')).toBe('none');
-    expect(flag?.querySelector('img')?.getAttribute('src')).toBe(form.lang === 'en' ? 'images/bm.png' : 'images/en.png');
+    expect(flag?.querySelector('img')?.getAttribute('src')).toBe(form.lang === 'en' ? '../images/bm.png' : '../images/en.png');
   });
 
   it('has the footer of its kind', () => {
+    const page = pageOf(file);
     const links = [...page.querySelectorAll('[data-role="footer"] a')].map(
       (a) => [text(a), a.getAttribute('data-rel') === 'back' ? 'back' : a.getAttribute('href')] as [string, string | null],
     );
@@ -145,9 +148,8 @@ describe.each(existingForms)('form page %s', (file, screen, form) => {
 });
 
 describe.each(dialogs)('dialog page %s', (_file, facts, dialog) => {
-  const page = pageOf(facts.file) as HTMLElement;
-
   it('has the id, title and headings of the table and no footer', () => {
+    const page = pageOf(facts.file);
     expect(page.id).toBe(dialog.id);
     expect(page.getAttribute('lang')).toBe(facts.lang);
     expect(text(page.querySelector('[data-role="header"] h1'))).toBe(facts.title);
@@ -187,7 +189,7 @@ describe('assessment menus', () => {
       [['Utama', '../index.html'], ['Kembali', '../index.html']],
     ],
   ])('%s', (file, id, lang, title, tiles, box, buttons, footer) => {
-    const page = pageOf(file) as HTMLElement;
+    const page = pageOf(file);
     expect(page.id).toBe(id);
     expect(page.getAttribute('lang')).toBe(lang);
     expect(text(page.querySelector('[data-role="header"] h1'))).toBe(title);

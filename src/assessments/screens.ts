@@ -2,7 +2,7 @@
 // its save button, key prefix and record, and how its save button behaves. The form template
 // and the history dialogs read every column and nothing else decides these things.
 
-import type { Lang } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 import type { RecordKind } from './record';
 
 /**
@@ -27,7 +27,7 @@ export interface FormPage {
 export interface AssessmentScreen {
   /** The screen's own name in code; its last result is kept under it. */
   readonly key: string;
-  readonly pages: { readonly en: FormPage; readonly ms: FormPage };
+  readonly pages: Texts<FormPage>;
   /** Every dialog page of the screen, also one that no page opens. */
   readonly dialogs: readonly HistoryDialog[];
   readonly prefix: string;

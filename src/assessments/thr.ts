@@ -1,7 +1,7 @@
 // Target heart rate: three training zones by the heart-rate reserve (Karvonen), with the
 // maximum rate taken as 206.9 - 0.67 x age. Its fields test their own length.
 
-import type { Lang } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 import { readNumber } from '../common/numbers';
 import { FILL_ALL_ALERT, fourCharacterRule, lengthAlert, notNumeric, outside, type CheckTest, type FieldCheck } from './checks';
 import type { ResultValues } from './record';
@@ -41,7 +41,7 @@ const FRACTIONS: readonly (readonly [Zone, number, number])[] = [
   ['high', 0.7, 0.85],
 ];
 
-const HEADINGS: Record<Lang, Record<Zone, string>> = {
+const HEADINGS: Texts<Record<Zone, string>> = {
   en: {
     low: 'Low intensity, such as strolling along, is :',
     mod: 'Moderate intensity, such as brisk walking, is',
@@ -54,9 +54,17 @@ const HEADINGS: Record<Lang, Record<Zone, string>> = {
   },
 };
 
-const rangeLine = (lang: Lang, lo: number, hi: number) =>
-  lang === 'en' ? `${lo} beats to ${hi} beats per minute ` : `${lo} seminit ke ${hi} seminit  `;
-const zoneText = (lang: Lang, lo: number, hi: number) => (lang === 'en' ? `${lo} to ${hi} beats` : `${lo} ke ${hi} seminit`);
+/** A zone's line in the result area. */
+const RANGE_LINE: Texts<(lo: number, hi: number) => string> = {
+  en: (lo, hi) => `${lo} beats to ${hi} beats per minute `,
+  ms: (lo, hi) => `${lo} seminit ke ${hi} seminit  `,
+};
+
+/** A zone's text as a save stores it. */
+const ZONE_TEXT: Texts<(lo: number, hi: number) => string> = {
+  en: (lo, hi) => `${lo} to ${hi} beats`,
+  ms: (lo, hi) => `${lo} ke ${hi} seminit`,
+};
 
 /** Each zone's bounds, rounded to whole beats (a half upward). */
 export function heartRateZones(age: number, resting: number): Record<Zone, readonly [number, number]> {
@@ -81,8 +89,8 @@ export function calculateThr(ageText: string, restingText: string, lang: Lang): 
   const texts: Record<string, string> = {};
   for (const [zone] of FRACTIONS) {
     const [lo, hi] = zones[zone];
-    text += HEADINGS[lang][zone] + '\n' + rangeLine(lang, lo, hi) + '\n\n';
-    texts[zone] = zoneText(lang, lo, hi);
+    text += HEADINGS[lang][zone] + '\n' + RANGE_LINE[lang](lo, hi) + '\n\n';
+    texts[zone] = ZONE_TEXT[lang](lo, hi);
   }
   return { kind: 'result', text, zones: texts };
 }

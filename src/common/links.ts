@@ -3,7 +3,8 @@
 // when it is what the link is for; otherwise the screen shows it as text. So no value can
 // choose another scheme, add a mail header or recipient, or dial a second number.
 
-import { decodeParam, encodeValue } from './requests';
+import { webAddress } from '../platform/links';
+import { addressWithQuery, decodeParam, encodeValue } from './requests';
 
 const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):(.*)$/s;
 
@@ -21,12 +22,7 @@ export function websiteHref(website: string): string | null {
   else if (/^https?$/i.test(m[1])) candidate = text;
   else if (m[1].includes('.')) candidate = 'http://' + text; // a domain with a port
   else return null;
-  try {
-    const url = new URL(candidate);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
+  return webAddress(candidate);
 }
 
 // One number: digits with the visual separators people write, an optional "+" in front.
@@ -52,17 +48,35 @@ export function smsHref(number: string): string | null {
 // One address: no blanks, no list or header separators, no brackets or quotes.
 const MAILBOX = /^[^\s@,;:<>()[\]"\\?&#%/]+@[^\s@,;:<>()[\]"\\?&#%/]+$/;
 
-/** `mailto:` link to one mail address, or null when the value is not one address. */
-export function mailtoHref(address: string): string | null {
+/** What a mail draft carries besides its recipient. */
+export interface MailDraft {
+  subject: string;
+  body: string;
+}
+
+/**
+ * `mailto:` link to one mail address, or null when the value is not one address. A draft's
+ * subject and body follow it, percent-encoded as UTF-8 (RFC 6068), so "&", "#", "+" or a
+ * line break in them reach the mail app as they are.
+ */
+export function mailtoHref(address: string, draft?: MailDraft): string | null {
   const text = address.trim();
   if (!MAILBOX.test(text)) return null;
   const at = text.indexOf('@');
-  return 'mailto:' + encodeValue(text.slice(0, at)) + '@' + encodeValue(text.slice(at + 1));
+  const to = 'mailto:' + encodeValue(text.slice(0, at)) + '@' + encodeValue(text.slice(at + 1));
+  if (!draft) return to;
+  return addressWithQuery(to, [
+    { key: 'subject', value: draft.subject },
+    { key: 'body', value: draft.body },
+  ]);
 }
 
 /** The map page's address (relative to the vmq folder) for a point given as two texts. */
 export function mapPageHref(latitude: string, longitude: string): string {
-  return 'map.html?lat=' + encodeValue(latitude) + '&lgtd=' + encodeValue(longitude);
+  return addressWithQuery('map.html', [
+    { key: 'lat', value: latitude },
+    { key: 'lgtd', value: longitude },
+  ]);
 }
 
 /**

@@ -5,7 +5,8 @@
 
 import type { Page } from '../platform/framework';
 import { listView } from '../platform/widgets';
-import { fieldText, isRecord, numericValue, type JsonRecord } from './requests';
+import { numericValue } from './numbers';
+import { fieldText, isRecord, type JsonRecord } from './requests';
 
 export interface NextPage {
   start: number;
@@ -97,11 +98,4 @@ export function drawListPage(page: Page, listViewId: string, start: number, repl
   drawing.after?.();
   applyPaging(page, reply);
   view.refresh();
-}
-
-/** Themes alternate within one reply: its first row "c", its second "d", and so on. */
-export type RowTheme = 'c' | 'd';
-
-export function themeOf(index: number): RowTheme {
-  return index % 2 === 0 ? 'c' : 'd';
 }

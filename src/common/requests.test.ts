@@ -4,10 +4,11 @@ import {
   mainHostAddress,
   decodeParam,
   encodeValue,
+  fieldText,
   isRefused,
-  numericValue,
   passThroughValue,
   refusalAlert,
+  refusalText,
   replyItem,
   replyItems,
 } from './requests';
@@ -70,21 +71,24 @@ describe('decodeParam', () => {
   });
 });
 
-describe('numericValue', () => {
-  it.each<[unknown, number]>([
-    [5, 5],
-    ['20', 20],
-    [' 7 ', 7],
-    ['-3', -3],
-    ['', NaN],
-    ['  ', NaN],
-    ['abc', NaN],
-    [null, NaN],
-    [undefined, NaN],
-    [true, NaN],
-    [Infinity, NaN],
-  ])('%j -> %d', (input, expected) => {
-    expect(numericValue(input)).toBe(expected);
+describe('fieldText', () => {
+  const hostile = JSON.parse('{"toString":0}');
+  it.each<[unknown, string]>([
+    ['Klinik <b>1</b>', 'Klinik <b>1</b>'],
+    ['', ''],
+    [12, '12'],
+    [-0.5, '-0.5'],
+    [NaN, ''],
+    [Infinity, ''],
+    [true, ''],
+    [null, ''],
+    [undefined, ''],
+    [{}, ''],
+    [hostile, ''],
+    [['x', hostile], ''],
+    [['x'], ''],
+  ])('%j -> %j', (input, expected) => {
+    expect(fieldText(input)).toBe(expected);
   });
 });
 
@@ -134,6 +138,13 @@ describe('refused replies', () => {
   it('alerts "Error: " and the text, also when it is empty', () => {
     expect(refusalAlert({ error: 'Tiada data' })).toBe('Error: Tiada data');
     expect(refusalAlert({ error: '' })).toBe('Error: ');
+  });
+
+  it('reads a refusal that is no text as the empty text', () => {
+    const error = JSON.parse('{"toString":0}');
+    expect(refusalAlert({ error })).toBe('Error: ');
+    expect(refusalText({ error: [error] })).toBe('');
+    expect(refusalAlert({ error: 404 })).toBe('Error: 404');
   });
 });
 

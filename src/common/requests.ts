@@ -1,5 +1,5 @@
-// The remote services' request addresses and reply rules: the bridge server's, shared by every
-// directory screen, and the main host's.
+// Addresses with a query (page links and the requests of the bridge server, the main host and
+// the advertisement service) and the reply rules every screen shares.
 
 import { isJsonObject, type JsonObject } from '../platform/http';
 
@@ -40,46 +40,52 @@ export function decodeParam(value: string): string {
   }
 }
 
-/** A record field as text: missing (or null) is the empty text. */
+/**
+ * A record field as the screens show it: a text as it is, a finite number as its text, and
+ * anything else (missing, null, true, an object or a list, NaN) as the empty text. Nothing a
+ * reply holds is converted by its own means, so no field can stop a screen from drawing.
+ */
 export function fieldText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
-/** A number, or a numeric text taken by its value; anything else (blank text, null, ...) is NaN. */
-export function numericValue(value: unknown): number {
-  let n = NaN;
-  if (typeof value === 'number') n = value;
-  else if (typeof value === 'string' && value.trim() !== '') n = Number(value);
-  return Number.isFinite(n) ? n : NaN;
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
 }
 
 export interface QueryParam {
   key: string;
   value: unknown;
-  /** Taken from the current page's parameters: already encoded. */
+  /** Taken from the address in force: already encoded. */
   encoded?: boolean;
 }
 
 export type BridgeOperation = 'list' | 'info';
 
-/** key=value pairs joined by "&", each value encoded (or passed through when already encoded). */
-function queryText(params: readonly QueryParam[]): string {
-  return params
-    .map((p) => {
-      const text = fieldText(p.value);
-      return p.key + '=' + (p.encoded ? passThroughValue(text) : encodeValue(text));
-    })
-    .join('&');
+/**
+ * `path` + "?" + key=value pairs joined by "&", in their order: each value as text, encoded,
+ * or passed through when it came from the address in force. Every address with a query that
+ * the app builds (a page link, a request, a mail draft) is built here, so no value can add a
+ * parameter or cut the query.
+ */
+export function addressWithQuery(path: string, params: readonly QueryParam[]): string {
+  const pairs = params.map((p) => {
+    const text = fieldText(p.value);
+    return p.key + '=' + (p.encoded ? passThroughValue(text) : encodeValue(text));
+  });
+  return path + '?' + pairs.join('&');
 }
 
 /** base + operation + "?app=vmq&service=<service>" + the client's parameters in their order. */
 export function bridgeAddress(base: string, operation: BridgeOperation, service: string, params: readonly QueryParam[]): string {
-  return base + operation + '?' + queryText([{ key: 'app', value: 'vmq' }, { key: 'service', value: service }, ...params]);
+  return addressWithQuery(base + operation, [{ key: 'app', value: 'vmq' }, { key: 'service', value: service }, ...params]);
 }
 
 /** A service of the main host: base + "vmq/services/<name>.php?" + the parameters in their order. */
 export function mainHostAddress(base: string, name: string, params: readonly QueryParam[]): string {
-  return base + 'vmq/services/' + name + '.php?' + queryText(params);
+  return addressWithQuery(base + 'vmq/services/' + name + '.php', params);
+}
+
+/** A service of the advertisement host: base + "<name>.php?" + the parameters in their order. */
+export function adsServiceAddress(base: string, name: string, params: readonly QueryParam[]): string {
+  return addressWithQuery(base + name + '.php', params);
 }
 
 /** A reply is refused when `error` is present and not null, even when it is an empty text. */
@@ -90,6 +96,7 @@ export function isRefused(reply: JsonRecord): boolean {
 /** What the alert of a refused request reads before the server's text. */
 export const ERROR_PREFIX = 'Error: ';
 
+/** "Error: " and the server's text; a refusal that is not a text reads "Error: " alone. */
 export function refusalAlert(reply: JsonRecord): string {
   return ERROR_PREFIX + refusalText(reply);
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { installFakes, type Fakes } from '../platform/testing';
 import { installServices } from '../platform/services';
-import { addStorageJson, deleteStorageJson, getStorageJson, MISSING_STORE_ALERT, parseStoredRecord, QUOTA_ALERT, storeEntriesByTag } from './storage';
+import { addStorageJson, deleteStorageJson, getStorageJson, MISSING_STORE_ALERT, parseStoredJson, parseStoredRecord, QUOTA_ALERT, storeEntriesByTag } from './storage';
 
 let f: Fakes;
 beforeEach(() => {
@@ -64,7 +64,11 @@ describe('selection by four-character tag', () => {
     expect(storeEntriesByTag('last').map((e) => e.key)).toEqual(['last-latitude']);
   });
 
-  it('reads only JSON objects as records', () => {
+  it('reads stored JSON of any kind, and only JSON objects as records', () => {
+    expect(parseStoredJson('[1,"x"]')).toEqual([1, 'x']);
+    expect(parseStoredJson('null')).toBeNull();
+    expect(parseStoredJson('0')).toBe(0);
+    for (const t of ['', 'undefined', 'not json', '{"a":', undefined, null]) expect(parseStoredJson(t)).toBeUndefined();
     expect(parseStoredRecord('{"a":1}')).toEqual({ a: 1 });
     for (const t of ['', 'undefined', 'not json', '[1]', '3', 'null', undefined]) expect(parseStoredRecord(t)).toBeNull();
   });

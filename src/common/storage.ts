@@ -73,13 +73,21 @@ export function storeEntriesByTag(tag: string): StoredEntry[] {
   return out;
 }
 
-/** Parses a stored text as a JSON object; anything else (empty, "undefined", not JSON) gives null. */
-export function parseStoredRecord(text: string | undefined | null): Record<string, unknown> | null {
-  if (!text) return null;
+/**
+ * The value of a stored JSON text, or undefined when there is none to read: no text, the
+ * empty text, or a text that is not JSON (such as "undefined", what a call with no value writes).
+ */
+export function parseStoredJson(text: string | undefined | null): unknown {
+  if (!text) return undefined;
   try {
-    const v: unknown = JSON.parse(text);
-    return isJsonObject(v) ? v : null;
+    return JSON.parse(text) as unknown;
   } catch {
-    return null;
+    return undefined;
   }
+}
+
+/** A stored text that holds a JSON object, as the object; anything else gives null. */
+export function parseStoredRecord(text: string | undefined | null): Record<string, unknown> | null {
+  const value = parseStoredJson(text);
+  return isJsonObject(value) ? value : null;
 }

@@ -138,10 +138,6 @@ export const CATEGORIES: readonly OutbreakCategory[] = [
   },
 ];
 
-export function categoryOf(code: CategoryCode): OutbreakCategory {
-  return CATEGORIES.find((c) => c.code === code) as OutbreakCategory;
-}
-
 /** The category whose state list has this page id. */
 export function categoryOfListPage(pageId: string): OutbreakCategory | undefined {
   return CATEGORIES.find((c) => c.list?.pageId === pageId);

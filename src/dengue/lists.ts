@@ -1,10 +1,9 @@
 // The outbreak state list of a category: on every showing the main host's states, one row
 // "name(total)" each; a tap on a row asks for that state's localities.
 
-import { hideLoading, showLoading, type Page } from '../platform/framework';
-import { services } from '../platform/services';
+import type { Page } from '../platform/framework';
 import { settings } from '../platform/settings';
-import { alertIfRefused } from '../common/refusal';
+import { sendRequest } from '../common/serverRequest';
 import type { OutbreakCategory, StateListPage } from './categories';
 import { stateListAddress } from './queries';
 import { stateRows, type StateRow } from './states';
@@ -32,13 +31,13 @@ export function stateListCreated(list: StateListPage, page: Page): void {
 export function fillStateList(category: OutbreakCategory, page: Page): void {
   const list = category.list;
   if (!list) return;
-  showLoading();
-  services.http.getJson(stateListAddress(settings.serviceURL, category), (reply) => {
-    if (alertIfRefused(reply)) return;
-    const el = page.byId(list.listId);
-    // Every reply replaces the rows whole, so two replies in flight never mix.
-    el?.replaceChildren(...stateRows(reply).map((r) => rowElement(el.ownerDocument, r)));
-    hideLoading();
+  sendRequest(stateListAddress(settings.serviceURL, category), {
+    page,
+    draw: (p, reply) => {
+      const el = p.byId(list.listId);
+      // Every reply replaces the rows whole, so two replies in flight never mix.
+      el?.replaceChildren(...stateRows(reply).map((r) => rowElement(el.ownerDocument, r)));
+    },
   });
 }
 

@@ -1,11 +1,11 @@
 // The locality map of a category: the request that keeps the category's points and opens
 // its map page, and the map drawn on that page from the points as they stand.
 
-import { changePage, hideLoading, showLoading, type Page } from '../platform/framework';
+import { changePage, type Page } from '../platform/framework';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { pageMap } from '../common/pageMap';
-import { alertIfRefused } from '../common/refusal';
+import { sendRequest } from '../common/serverRequest';
 import { DENGUE_FOLDER, type MapPage, type OutbreakCategory } from './categories';
 import { pointsOf, replyPoints, setPoints } from './points';
 import { localitiesAddress } from './queries';
@@ -19,18 +19,21 @@ export function changeToMap(category: OutbreakCategory): Promise<void> {
   return changePage(category.map.file, { transition: 'fade', changeHash: false });
 }
 
-/** Asks for the category's localities (in `state`, unless the category has no states). */
+/**
+ * Asks for the category's localities (in `state`, unless the category has no states). An
+ * accepted reply with a list of localities becomes the category's points and opens its map,
+ * whichever page is shown then: the map page draws from the points as they stand.
+ */
 export function requestLocalities(category: OutbreakCategory, state?: string): void {
-  showLoading();
-  services.http.getJson(localitiesAddress(settings.serviceURL, category, state), (reply) => {
-    if (alertIfRefused(reply)) return;
-    const points = replyPoints(reply);
-    // A reply without a list of localities leaves the points and the page as they were.
-    if (points) {
+  sendRequest(localitiesAddress(settings.serviceURL, category, state), {
+    page: null,
+    keep: (reply) => {
+      const points = replyPoints(reply);
+      // A reply without a list of localities leaves the points and the page as they were.
+      if (!points) return;
       setPoints(category.code, points);
       void changeToMap(category);
-    }
-    hideLoading();
+    },
   });
 }
 

@@ -1,26 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { localityPoint, readCoordinate, replyPoints } from './points';
-
-describe('reading a coordinate', () => {
-  it.each<[unknown, number | null]>([
-    ['3.1abc', 3.1],
-    ['  101.5 T', 101.5],
-    ['3,14', 3],
-    ['0', 0],
-    ['-3.1', -3.1],
-    ['', null],
-    [undefined, null],
-    [null, null],
-    ['abc', null],
-    ['Infinity', Infinity],
-    ['1e999', Infinity],
-    ['0x10', 0],
-    [95, 95],
-    [true, null],
-  ])('%j reads as %s', (text, expected) => {
-    expect(readCoordinate(text)).toBe(expected);
-  });
-});
+import { localityPoint, replyPoints } from './points';
 
 describe('which localities become points', () => {
   it.each<[unknown, unknown, boolean]>([

@@ -1,16 +1,10 @@
 // The localities of a reply as map points, and each category's point lists.
 
 import { isRecord, type JsonRecord } from '../common/requests';
-import { readNumber } from '../common/numbers';
+import { leadingNumber } from '../common/numbers';
 import type { LatLng } from '../platform/map';
 import { registerReset } from '../platform/reset';
 import type { CategoryCode } from './categories';
-
-/** A coordinate as the main host writes it: the number its text begins with (a number as it is). */
-export function readCoordinate(value: unknown): number | null {
-  if (typeof value === 'number') return value;
-  return typeof value === 'string' ? readNumber(value) : null;
-}
 
 /**
  * The point of a locality, or null when it cannot be drawn: both coordinates finite, the
@@ -18,8 +12,9 @@ export function readCoordinate(value: unknown): number | null {
  * the equator and east of the prime meridian).
  */
 export function localityPoint(entry: JsonRecord): LatLng | null {
-  const lat = readCoordinate(entry.latitude);
-  const lng = readCoordinate(entry.longitude);
+  // The main host writes each coordinate as a text that begins with its number.
+  const lat = leadingNumber(entry.latitude);
+  const lng = leadingNumber(entry.longitude);
   if (lat === null || lng === null || !Number.isFinite(lat) || !Number.isFinite(lng)) return null;
   return lat > 0 && lat <= 90 && lng > 0 && lng <= 180 ? { lat, lng } : null;
 }

@@ -1,6 +1,7 @@
 // Which advertisements of a list reply become the top and the bottom banner, as plain data.
 
-import { encodeValue, fieldText, isRecord, numericValue } from '../common/requests';
+import { numericValue } from '../common/numbers';
+import { addressWithQuery, fieldText, isRecord } from '../common/requests';
 
 export interface BannerData {
   title: string;
@@ -25,7 +26,7 @@ export function bannerMessage(message: string): string {
 }
 
 export function adsHref(id: unknown): string {
-  return 'ads.html?id=' + encodeValue(fieldText(id));
+  return addressWithQuery('ads.html', [{ key: 'id', value: id }]);
 }
 
 function banner(item: Record<string, unknown>): BannerData {

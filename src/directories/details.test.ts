@@ -39,12 +39,31 @@ describe('address line', () => {
 describe('details lines per kind', () => {
   it('hospital: telephone link, map link, no picture', () => {
     const v = detailsView(kindByKey('hospital'), record, SERVICE);
-    expect(v.phone).toEqual({ label: 'Telefon: ', number: '03-1234 5678', href: 'tel:03-1234 5678' });
+    expect(v.phone).toEqual({ label: 'Telefon: ', number: '03-1234 5678', href: 'tel:03-1234%205678' });
     expect(v.map).toBe('map.html?lat=3.5&lgtd=101.25');
     expect(v.picture).toBeNull();
     expect(v.website).toEqual({ label: 'Laman Web: ', text: 'www.example.org', href: 'http://www.example.org/' });
     expect(v.name).toBe('<img src=x onerror=alert(1)>');
     expect(v.id).toBe('a&b=c d');
+  });
+
+  it.each<[string, string | null]>([
+    ['03-1234 5678', 'tel:03-1234%205678'],
+    ['+60 3 1234', 'tel:+60%203%201234'],
+    ['(03) 1234.5678', 'tel:(03)%201234.5678'],
+    [' 0312345678 ', 'tel:0312345678'],
+    ['1234,5678', null],
+    ['1234p5678', null],
+    ['*#06#', null],
+    ['123;456', null],
+    ['12 / 34', null],
+    ['03-1234 5678 ext 9', null],
+    ['tel:0312345678', null],
+    ['javascript:alert(1)', null],
+    ['+', null],
+    ['', null],
+  ])('hospital telephone %j links as %j, else stays text', (tel, href) => {
+    expect(detailsView(kindByKey('hospital'), { ...record, tel }, SERVICE).phone).toEqual({ label: 'Telefon: ', number: tel, href });
   });
 
   it.each<KindKey>(['governmentclinic', 'dentalclinic', 'sefiranclinic', 'desaclinic'])('%s: plain phone, picture, no map', (key) => {

@@ -1,6 +1,6 @@
 // What a facility's details page shows, worked out from its record with no page involved.
 
-import { mapPageHref, pathSegment, websiteHref } from '../common/links';
+import { mapPageHref, pathSegment, telHref, websiteHref } from '../common/links';
 import { fieldText, type JsonRecord } from '../common/requests';
 import type { FacilityKind } from './kinds';
 import { PHONE_LABEL } from './texts';
@@ -11,7 +11,10 @@ export interface PhoneLine {
   /** Text before the number ("Telefon: "). */
   label: string;
   number: string;
-  /** `tel:` target on the hospital page, null where the number is plain text. */
+  /**
+   * `tel:` target on the hospital page when the record holds one telephone number; null where
+   * the line is plain text (the clinics, or a value that is not one number).
+   */
   href: string | null;
 }
 
@@ -62,7 +65,7 @@ export function detailsView(kind: FacilityKind, record: JsonRecord, serviceURL: 
     id: fieldText(record.id),
     name: fieldText(record.name),
     picture: kind.picture ? pictureAddress(serviceURL, image) : null,
-    phone: { label: PHONE_LABEL, number: tel, href: kind.phoneLink ? 'tel:' + tel : null },
+    phone: { label: PHONE_LABEL, number: tel, href: kind.phoneLink ? telHref(tel) : null },
     address: addressLine(kind, record),
     map: kind.mapButton ? mapHref(record) : null,
     website: websiteLine(kind, record),

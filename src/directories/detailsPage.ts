@@ -1,8 +1,7 @@
 // The details page of every facility kind: filled from the bookmark when there is one,
 // otherwise from the server; the "Penanda" / "Simpan" toggle.
 
-import { hideLoading, type Page } from '../platform/framework';
-import { services } from '../platform/services';
+import type { Page } from '../platform/framework';
 import { settings } from '../platform/settings';
 import { addStorageJson, deleteStorageJson, getStorageJson } from '../common/storage';
 import { getUrlVars } from '../common/urlvars';
@@ -11,8 +10,7 @@ import { OUTSIDE_LINK_ACTION } from '../common/outside';
 import { detailsView } from './details';
 import { bookmarkKey, storedFacility } from './favourites';
 import type { FacilityKind } from './kinds';
-import { memoryOf } from './memory';
-import { alertIfRefused } from '../common/refusal';
+import { endLoading, sendRequest, takeReply, type ReplyHandling } from '../common/serverRequest';
 import { infoAddress } from './queries';
 import { LABEL_BOOKMARKED, LABEL_NOT_BOOKMARKED } from './texts';
 
@@ -91,16 +89,23 @@ export function populateDetails(kind: FacilityKind, page: Page, record: JsonReco
   // The same key the toggle uses, so the label always tells what a tap will do.
   const stored = getStorageJson(bookmarkKey(kind, shown ? shown.idParam : getUrlVars().get('id')));
   setLabel(page, stored !== undefined ? LABEL_BOOKMARKED : LABEL_NOT_BOOKMARKED);
-  if (kind.hidesLoadingAfterFill) hideLoading();
+  if (kind.hidesLoadingAfterFill) endLoading();
+}
+
+/** The details request shows no indicator; a reply that comes after its page was left fills nothing. */
+function detailsReply(kind: FacilityKind, page: Page): ReplyHandling {
+  return {
+    page,
+    indicator: 'none',
+    draw: (p, reply) => {
+      const item = replyItem(reply);
+      if (item) populateDetails(kind, p, item);
+    },
+  };
 }
 
 export function displayDetails(kind: FacilityKind, page: Page, reply: JsonRecord): void {
-  if (alertIfRefused(reply)) return;
-  const item = replyItem(reply);
-  if (!item) return;
-  memoryOf(kind.key).record = item;
-  // A reply that comes after its page was left is kept, and fills nothing.
-  if (page.el.isConnected) populateDetails(kind, page, item);
+  takeReply(detailsReply(kind, page), reply);
 }
 
 export function detailsPageShown(kind: FacilityKind, page: Page): void {
@@ -108,11 +113,10 @@ export function detailsPageShown(kind: FacilityKind, page: Page): void {
   shownOn.set(page, { idParam, record: null });
   const record = storedFacility(getStorageJson(bookmarkKey(kind, idParam)));
   if (record) {
-    memoryOf(kind.key).record = record;
     populateDetails(kind, page, record);
     return;
   }
-  services.http.getJson(infoAddress(settings.LinkvaneURL, kind, idParam), (reply) => displayDetails(kind, page, reply));
+  sendRequest(infoAddress(settings.LinkvaneURL, kind, idParam), detailsReply(kind, page));
 }
 
 /**

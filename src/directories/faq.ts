@@ -5,8 +5,9 @@
 // Page parameters are encoded exactly once: a value from a reply is encoded when it goes
 // into an address; a value read from an address goes on, and to the server, as it stands.
 
-import { bridgeAddress, encodeValue, fieldText, passThroughValue, replyItems, type JsonRecord } from '../common/requests';
-import type { Lang } from '../common/language';
+import { addressWithQuery, bridgeAddress, fieldText, replyItems, type JsonRecord } from '../common/requests';
+import type { Lang } from '../platform/language';
+import { themeOf, type RowTheme } from '../platform/widgets';
 
 export interface FaqSet {
   lang: Lang;
@@ -95,11 +96,6 @@ export function answerAddress(base: string, id: string): string {
   return bridgeAddress(base, 'info', 'faq', [{ key: 'id', value: id, encoded: true }]);
 }
 
-/** FAQ rows alternate the list themes beginning with `d` (the server lists begin with `c`). */
-export function rowTheme(index: number): 'd' | 'c' {
-  return index % 2 === 0 ? 'd' : 'c';
-}
-
 export interface FaqRow {
   /** Text in front of the formatted text, as text ("3."). */
   prefix: string;
@@ -107,15 +103,19 @@ export interface FaqRow {
   markup: string;
   /** Relative to the page that draws the row. */
   href: string;
-  theme: 'd' | 'c';
+  /** FAQ rows alternate the themes beginning with `d` (the server lists begin with `c`). */
+  theme: RowTheme;
 }
 
 export function categoryRows(set: FaqSet, reply: JsonRecord): FaqRow[] {
   return replyItems(reply).map((item, i) => ({
     prefix: '',
     markup: fieldText(item.name),
-    href: `${set.questionsFile}.html?code=${encodeValue(fieldText(item.code))}&cat=${encodeValue(fieldText(item.name))}`,
-    theme: rowTheme(i),
+    href: addressWithQuery(set.questionsFile + '.html', [
+      { key: 'code', value: item.code },
+      { key: 'cat', value: item.name },
+    ]),
+    theme: themeOf(i, 'd'),
   }));
 }
 
@@ -126,15 +126,18 @@ export interface FaqCategory {
 }
 
 export function questionRows(set: FaqSet, category: FaqCategory, reply: JsonRecord): FaqRow[] {
-  const v = passThroughValue(category.code);
-  const cat = encodeValue(category.cat);
   return replyItems(reply).map((item, i) => {
     const num = i + 1;
     return {
       prefix: `${num}.`,
       markup: fieldText(item.question),
-      href: `${set.answerFile}.html?${set.idParam}=${encodeValue(fieldText(item.id))}&v=${v}&cat=${cat}&num=${num}`,
-      theme: rowTheme(i),
+      href: addressWithQuery(set.answerFile + '.html', [
+        { key: set.idParam, value: item.id },
+        { key: 'v', value: category.code, encoded: true },
+        { key: 'cat', value: category.cat },
+        { key: 'num', value: num },
+      ]),
+      theme: themeOf(i, 'd'),
     };
   });
 }
@@ -145,5 +148,8 @@ export function questionRows(set: FaqSet, category: FaqCategory, reply: JsonReco
  * finds the same category whichever of the two addresses it reads.
  */
 export function backPath(set: FaqSet, v: string, c: string): string {
-  return `vmq/${set.questionsFile}.html?v=${passThroughValue(v)}&cat=${passThroughValue(c)}`;
+  return addressWithQuery(`vmq/${set.questionsFile}.html`, [
+    { key: 'v', value: v, encoded: true },
+    { key: 'cat', value: c, encoded: true },
+  ]);
 }

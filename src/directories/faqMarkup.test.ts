@@ -3,7 +3,7 @@
 // allow-list is checked against jsdom (the browser tests check it in Chromium).
 import { describe, expect, it } from 'vitest';
 import { OUTSIDE_LINK_ACTION } from '../common/outside';
-import { drawFormatted, formattedText, sanitisedFragment, withoutInlineCode, type MarkupProfile } from './faqMarkup';
+import { drawFormatted, formattedText, sanitisedFragment, withoutReportedNames, type MarkupProfile } from './faqMarkup';
 
 function html(markup: string, profile: MarkupProfile = 'block'): string {
   const box = document.createElement('div');
@@ -95,21 +95,36 @@ describe('drawing', () => {
   });
 });
 
-describe('style and event attributes and style elements are taken out before the markup is parsed', () => {
+describe('no name that the start document\'s policy reports reaches a parser', () => {
+  // Each of these reached DOMPurify's parser with a style attribute or a base element left
+  // in by a pass that read the markup by the script engine's white space.
   it.each([
-    ['<b onclick="x()">b</b>', '<b >b</b>'],
-    ['<img src=x onerror=alert(1) title=t>', '<img src=x  title=t>'],
-    ['<img/onerror=alert(1)>', '<img/>'],
-    ['<a title="a>b onclick=x" ONMOUSEOVER=\'y\' href=u>t</a>', '<a title="a>b onclick=x"  href=u>t</a>'],
-    ['<svg><image onload = "x" /></svg>', '<svg><image  /></svg>'],
-    ['1 < 2 onclick=3 and <b>only</b>', '1 < 2 onclick=3 and <b>only</b>'],
-    ['<p>a onclick=b</p>', '<p>a onclick=b</p>'],
-    ['<b onclick="unclosed', '<b '],
-    ['<p style="color:red" styles=x>a</p>', '<p  styles=x>a</p>'],
-    ['a<style>p{color:red}</style>b<STYLE type=text/css>q{}</style >c', 'abc'],
-    ['<svg><style>p{}</svg>unclosed', '<svg>'],
-    ['<styles>a</styles>', '<styles>a</styles>'],
-  ])('%s', (markup, want) => {
-    expect(withoutInlineCode(markup)).toBe(want);
+    ['no-break space before a quoted value', '<b title=\u00a0"a style=color:red">x</b>'],
+    ['vertical tab before a quoted value', '<b title=\u000b"a style=color:red">x</b>'],
+    ['ideographic space before a quoted value', '<b title=\u3000"a style=color:red">x</b>'],
+    ['no-break space in a tag name', '<b\u00a0title="a style=color:red">x</b>'],
+    ['a tag that reads as raw text to the pass', '<title><b title="</title><b style=color:red>x</b><title>"></title>'],
+    ['a tag that reads as a comment to the pass', '<!-- <b title="--><b style=color:red>x</b><!--"> -->'],
+    ['upper case, no blank before the name', '<B TITLE="a"STYLE=color:red>x</B><p/Style>x</p>'],
+    ['a base element', '<BASE HREF="https://evil.example/">x'],
+    ['style elements in HTML, SVG and noscript', '<style>p{}</style><svg><style>p{}</style></svg><noscript><style>p{}</style></noscript>x'],
+  ])('%s', (_what, markup) => {
+    const passed = withoutReportedNames(markup);
+    expect(passed).not.toMatch(/style|base/i);
+    expect(new DOMParser().parseFromString(passed, 'text/html').querySelector('[style], style, base')).toBeNull();
+    const out = html(markup);
+    expect(out).toContain('x');
+    expect(out).not.toMatch(/style|base|\uFDD0/i);
+  });
+
+  it('leaves "style" and "base" in text and attribute values as the server sent them', () => {
+    expect(html('Gaya hidup (lifestyle), <b title="Base STYLE">database</b> <a href="https://x.example/style/base?s=Style">x</a>')).toBe(
+      `Gaya hidup (lifestyle), <b title="Base STYLE">database</b> <a href="https://x.example/style/base?s=Style" ${LINK}>x</a>`,
+    );
+    expect(formattedText('<i>Baseline</i> &amp; style')).toBe('Baseline & style');
+  });
+
+  it('drops a style element with its content, in any case', () => {
+    expect(html('a<STYLE>p{color:red}</STYLE>b<Style type=text/css>q{}</sTyLe >c')).toBe('abc');
   });
 });

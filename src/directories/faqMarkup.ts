@@ -4,6 +4,7 @@
 // Links survive only in answers, only to http(s) addresses, and open outside the app.
 
 import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import { webAddress } from '../platform/links';
 import { OUTSIDE_LINK_ACTION } from '../common/outside';
 
 /** `inline`: what may stand inside a list row's link; `block`: the answer page. */
@@ -40,6 +41,7 @@ function config(profile: MarkupProfile): Config {
     ALLOW_ARIA_ATTR: false,
     ALLOW_UNKNOWN_PROTOCOLS: false,
     ALLOW_SELF_CLOSE_IN_ATTR: false,
+    ADD_FORBID_CONTENTS: [MARKED_STYLE],
     RETURN_DOM_FRAGMENT: true,
   };
 }
@@ -51,20 +53,10 @@ const LINK_ATTRS: Readonly<Record<string, string>> = {
   'data-action': OUTSIDE_LINK_ACTION,
 };
 
-/** An http(s) address as the browser reads it, or null. */
-function webHref(href: string): string | null {
-  try {
-    const url = new URL(href);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
-  } catch {
-    return null;
-  }
-}
-
 function markLinks(node: Element): void {
   if (node.tagName !== 'A') return;
   const href = node.getAttribute('href');
-  const target = href === null ? null : webHref(href);
+  const target = href === null ? null : webAddress(href);
   if (target === null) {
     node.removeAttribute('href');
     return;
@@ -73,44 +65,41 @@ function markLinks(node: Element): void {
   for (const [name, value] of Object.entries(LINK_ATTRS)) node.setAttribute(name, value);
 }
 
-const STYLE_ELEMENT = /<style(?=[\s/>])[\s\S]*?(?:<\/style(?=[\s/>])[^>]*>?|$)/gi;
-const TAG_START = /<[A-Za-z][^\s/>]*/g;
-const ATTRIBUTE = /([\s/]*)([^\s/>][^\s/>=]*)(\s*=\s*(?:"[^"]*"|'[^']*'|[^\s>]*))?/y;
-const INLINE_CODE_ATTRIBUTE = /^(on|style$)/i;
+// The start document's policy reports, on the console, each style attribute, style element
+// and base element with an outside address that an HTML parser meets, in whatever document
+// of the page it parses into (DOMParser's, DOMPurify's, document.implementation's, even a
+// template's for style attributes), although none of them would take effect. So no such
+// name may reach a parser. The parser reads tag and attribute names from the bare letters
+// (ASCII, in either case; character references do not count in names), so a mark between
+// the first letter of each "style" and "base" and the rest, wherever it stands, leaves no
+// name the parser could read as either, whatever white space, raw text or comment is
+// around it. DOMPurify then drops the renamed elements and attributes, and the mark is
+// taken out of the text and attribute values it keeps.
+const MARK = '\uFDD0'; // a noncharacter, which no text means: one the server sends goes with the marks
+const REPORTED_NAME = /s(?=tyle)|b(?=ase)/gi;
+const MARKS = new RegExp(MARK, 'g');
+/** A style element as the parser reads it once marked: dropped with its content, as DOMPurify drops a style element. */
+const MARKED_STYLE = `s${MARK}tyle`;
 
-/**
- * The markup without what the page's policy refuses to apply inline: style elements, and
- * the event and style attributes of anything that reads as a start tag. None of it would
- * take effect (DOMPurify drops it, and the policy forbids it), but the browser reports each
- * one its parser meets, even in a document of its own, on the console as blocked. Whatever
- * this misses, DOMPurify still removes.
- */
-export function withoutInlineCode(markup: string): string {
-  const text = markup.replace(STYLE_ELEMENT, '');
-  let out = '';
-  let done = 0;
-  TAG_START.lastIndex = 0;
-  for (let tag = TAG_START.exec(text); tag; tag = TAG_START.exec(text)) {
-    let i = tag.index + tag[0].length;
-    out += text.slice(done, i);
-    for (;;) {
-      ATTRIBUTE.lastIndex = i;
-      const attr = ATTRIBUTE.exec(text);
-      if (!attr || attr[0] === '') break;
-      out += INLINE_CODE_ATTRIBUTE.test(attr[2]) ? attr[1] : attr[0];
-      i = ATTRIBUTE.lastIndex;
-    }
-    done = i;
-    TAG_START.lastIndex = i;
-  }
-  return out + text.slice(done);
+/** The markup with no run of letters that a parser could read as the name "style" or "base". */
+export function withoutReportedNames(markup: string): string {
+  return markup.replace(REPORTED_NAME, (first) => first + MARK);
 }
+
+const unmarked = (text: string) => text.replace(MARKS, '');
 
 let purifier: Purifier | null = null;
 
 function purify(): Purifier {
   if (!purifier) {
     purifier = DOMPurify(window);
+    purifier.addHook('beforeSanitizeElements', (node) => {
+      if (node.nodeType === Node.TEXT_NODE) (node as Text).data = unmarked((node as Text).data);
+    });
+    // Before DOMPurify's own tests of the value, so that they and the links see it as sent.
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+      data.attrValue = unmarked(data.attrValue);
+    });
     purifier.addHook('afterSanitizeAttributes', markLinks);
   }
   return purifier;
@@ -131,7 +120,7 @@ function withinAllowList(fragment: unknown, profile: MarkupProfile): fragment is
     for (const { name, value } of Array.from(el.attributes)) {
       const linkAttr = tag === 'a' && el.hasAttribute('href') && Object.hasOwn(LINK_ATTRS, name) && LINK_ATTRS[name] === value;
       if (!attrs.includes(name) && !linkAttr) return false;
-      if (name === 'href' && webHref(value) === null) return false;
+      if (name === 'href' && webAddress(value) === null) return false;
     }
   }
   return true;
@@ -139,7 +128,7 @@ function withinAllowList(fragment: unknown, profile: MarkupProfile): fragment is
 
 /** The allowed part of `markup` as nodes of `doc`, ready to be placed; plain text when it cannot be sanitised. */
 export function sanitisedFragment(markup: string, profile: MarkupProfile, doc: Document = document): DocumentFragment {
-  const fragment: unknown = purify().sanitize(withoutInlineCode(markup), config(profile));
+  const fragment: unknown = purify().sanitize(withoutReportedNames(markup), config(profile));
   if (!withinAllowList(fragment, profile)) {
     const text = doc.createDocumentFragment();
     text.append(markup);

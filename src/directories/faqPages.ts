@@ -3,12 +3,11 @@
 // back from the answer to its questions. Nothing is kept on the phone; the place in the FAQ
 // lives in the page addresses and in the values below, which both sets share.
 
-import { changePage, hideLoading, onPageShow, registerAction, showLoading, type Page } from '../platform/framework';
+import { changePage, onPageShow, registerAction, type Page } from '../platform/framework';
 import { registerReset } from '../platform/reset';
-import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { listView, row } from '../platform/widgets';
-import { alertIfRefused } from '../common/refusal';
+import { sendRequest, takeReply, type ReplyHandling } from '../common/serverRequest';
 import { decodeParam, fieldText, replyItem, type JsonRecord } from '../common/requests';
 import { getUrlVars } from '../common/urlvars';
 import {
@@ -53,11 +52,6 @@ export function faqValues(): Readonly<FaqValues> {
   return values;
 }
 
-/** A reply draws only into the page that asked for it, while that page is on screen. */
-function stillShown(page: Page): boolean {
-  return page.el.isConnected;
-}
-
 function rowElement(doc: Document, r: FaqRow): HTMLLIElement {
   const li = row({ href: r.href, theme: r.theme, className: 'dorvlistads' }, doc);
   (li.firstElementChild as HTMLElement).append(r.prefix, sanitisedFragment(r.markup, 'inline', doc));
@@ -76,30 +70,21 @@ function drawList(page: Page, listId: string, rows: FaqRow[], divider?: string):
   view.refresh();
 }
 
-/** The refusal rule, then `draw` when the asking page is still on screen. */
-function handleReply(page: Page, reply: JsonRecord, draw: () => void): void {
-  if (alertIfRefused(reply)) return;
-  if (stillShown(page)) draw();
-  hideLoading();
-}
-
 export function getCategories(set: FaqSet, page: Page): void {
-  showLoading();
-  services.http.getJson(categoriesAddress(settings.LinkvaneURL, set), (reply) =>
-    handleReply(page, reply, () => drawList(page, set.categoriesListId, categoryRows(set, reply))),
-  );
+  sendRequest(categoriesAddress(settings.LinkvaneURL, set), {
+    page,
+    draw: (p, reply) => drawList(p, set.categoriesListId, categoryRows(set, reply)),
+  });
 }
 
 /** The questions of the category in `code`, under the name in `cat`. */
 export function getQuestions(set: FaqSet, page: Page): void {
   const category = { code: values.code, cat: values.cat };
-  showLoading();
-  services.http.getJson(questionsAddress(settings.LinkvaneURL, set, category.code), (reply) =>
-    handleReply(page, reply, () =>
-      // The name came through an address: it shows as the text it reads as, never as markup.
-      drawList(page, set.questionsListId, questionRows(set, category, reply), formattedText(category.cat)),
-    ),
-  );
+  sendRequest(questionsAddress(settings.LinkvaneURL, set, category.code), {
+    page,
+    // The name came through an address: it shows as the text it reads as, never as markup.
+    draw: (p, reply) => drawList(p, set.questionsListId, questionRows(set, category, reply), formattedText(category.cat)),
+  });
 }
 
 function questionsShown(set: FaqSet, page: Page): void {
@@ -110,23 +95,31 @@ function questionsShown(set: FaqSet, page: Page): void {
   getQuestions(set, page);
 }
 
+/** An answer reply fills the answer page; a reply without an item fills it with empty texts. */
+function answerReply(set: FaqSet, page: Page): ReplyHandling {
+  return {
+    page,
+    draw: (p, reply) => {
+      const item = replyItem(reply) ?? {};
+      const label = (id: string, text: string) => {
+        const el = p.byId(id);
+        if (el) el.textContent = text;
+      };
+      const formatted = (id: string, markup: string) => {
+        const el = p.byId(id);
+        if (el) drawFormatted(el, markup, 'block');
+      };
+      label(set.questionLabelId, set.questionLabel + values.n);
+      formatted('ques', fieldText(item.question));
+      label(set.answerLabelId, set.answerLabel + values.n);
+      formatted('ans', fieldText(item.answer));
+    },
+  };
+}
+
 /** Fills the answer page from its reply. */
 export function displayAnswer(set: FaqSet, page: Page, reply: JsonRecord): void {
-  handleReply(page, reply, () => {
-    const item = replyItem(reply) ?? {};
-    const label = (id: string, text: string) => {
-      const el = page.byId(id);
-      if (el) el.textContent = text;
-    };
-    const formatted = (id: string, markup: string) => {
-      const el = page.byId(id);
-      if (el) drawFormatted(el, markup, 'block');
-    };
-    label(set.questionLabelId, set.questionLabel + values.n);
-    formatted('ques', fieldText(item.question));
-    label(set.answerLabelId, set.answerLabel + values.n);
-    formatted('ans', fieldText(item.answer));
-  });
+  takeReply(answerReply(set, page), reply);
 }
 
 function answerShown(set: FaqSet, page: Page): void {
@@ -136,8 +129,7 @@ function answerShown(set: FaqSet, page: Page): void {
   values.v = fieldText(vars.get('v'));
   values.c = fieldText(vars.get('cat'));
   values.n = fieldText(vars.get('num'));
-  showLoading();
-  services.http.getJson(answerAddress(settings.LinkvaneURL, id), (reply) => faqOperations[set.names.display](page, reply));
+  sendRequest(answerAddress(settings.LinkvaneURL, id), answerReply(set, page));
 }
 
 /** Back from the answer to its question list, without a history entry. */

@@ -3,7 +3,7 @@
 import { parseStoredRecord, storeEntriesByTag } from '../common/storage';
 import { decodeParam, fieldText, type JsonRecord } from '../common/requests';
 import type { FacilityKind } from './kinds';
-import { themeOf } from '../common/paging';
+import { themeOf } from '../platform/widgets';
 import { detailsHref, placeLine, type RowData } from './queries';
 
 /** Store key of a facility; `idParam` is the page parameter, decoded for the key. */

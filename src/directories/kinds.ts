@@ -1,7 +1,8 @@
-// The five kinds of health facility. Everything that differs between them is here; the list
-// page, the details page and their handlers are one template driven by this table.
+// The five kinds of health facility. Everything in which the code treats them differently is
+// here; the list page, the details page and their handlers are one template driven by this
+// table. What only their page files differ in (titles, menu entries, footers) stays in the markup.
 
-import { ADDRESS_LABEL, PHONE_LABEL } from './texts';
+import { ADDRESS_LABEL } from './texts';
 
 export type KindKey = 'hospital' | 'governmentclinic' | 'dentalclinic' | 'sefiranclinic' | 'desaclinic';
 
@@ -19,32 +20,19 @@ export interface FacilityKind {
   /** `service` value of the bridge server's collection. */
   service: string;
 
-  menuTitle: string;
-  menuSubtitle: string;
-  menuIcon: string;
-
-  listFile: string;
   listPageId: string;
   listViewId: string;
-  listHeader: string;
   /** Only the hospital list has the "Terdekat" box and sends `nearby`. */
   nearby: boolean;
   /** The clinic lists show "More.." armed for the first page before any reply. */
   moreShownAtBuild: boolean;
   placeRule: PlaceRule;
-  /** An icon-only "Home" button at the right of the list header. */
-  headerHome: boolean;
-  /** Page file that the list footer's "Kembali" opens, or null for one step back. */
-  listBackTo: string | null;
 
   detailsFile: string;
   detailsPageId: string;
-  detailsHeader: string;
   picture: boolean;
   /** Telephone as a `tel:` link (hospital) or as plain text. */
   phoneLink: boolean;
-  /** What the phone line reads before the page is filled. */
-  phoneBeforeFill: string;
   address: readonly AddressPart[];
   mapButton: boolean;
   websiteLabel: string;
@@ -56,7 +44,6 @@ export interface FacilityKind {
 
   /** Names of the kind's own memory and operations; the page markup names its actions by them. */
   names: {
-    record: string;
     filter: string;
     list: string;
     getList: string;
@@ -74,24 +61,15 @@ export const KINDS = [
   {
     key: 'hospital',
     service: 'hospital',
-    menuTitle: 'Hospital Kerajaan',
-    menuSubtitle: 'Government Hospital',
-    menuIcon: 'images/facility-hospital.svg',
-    listFile: 'hospitallist',
     listPageId: 'hospitalListPage',
     listViewId: 'hospitalList',
-    listHeader: 'Senarai Hospital',
     nearby: true,
     moreShownAtBuild: false,
     placeRule: 'cityState',
-    headerHome: false,
-    listBackTo: null,
     detailsFile: 'hospital',
     detailsPageId: 'hospitalDetailsPage',
-    detailsHeader: 'Direktori Hospital',
     picture: false,
     phoneLink: true,
-    phoneBeforeFill: PHONE_LABEL,
     address: [
       { field: 'address', before: ADDRESS_LABEL },
       { field: 'postcode', before: ', ' },
@@ -104,7 +82,6 @@ export const KINDS = [
     storePrefix: 'hospital-',
     tag: 'hosp',
     names: {
-      record: 'hospitalRecord',
       filter: 'hospitalFilter',
       list: 'hospitalList',
       getList: 'getHospitalList',
@@ -118,24 +95,15 @@ export const KINDS = [
   {
     key: 'governmentclinic',
     service: 'clinicgov',
-    menuTitle: 'Klinik Kesihatan Kerajaan',
-    menuSubtitle: 'Government Clinics',
-    menuIcon: 'images/facility-governmentclinic.svg',
-    listFile: 'governmentcliniclist',
     listPageId: 'governmentclinicListPage',
     listViewId: 'governmentclinicList',
-    listHeader: 'Klinik Kesihatan Kerajaan',
     nearby: false,
     moreShownAtBuild: true,
     placeRule: 'stateWhenNoCity',
-    headerHome: false,
-    listBackTo: null,
     detailsFile: 'governmentclinic',
     detailsPageId: 'governmentclinicDetailsPage',
-    detailsHeader: 'Klinik Kesihatan Kerajaan',
     picture: true,
     phoneLink: false,
-    phoneBeforeFill: PHONE_LABEL,
     address: [{ field: 'address', before: ADDRESS_LABEL }],
     mapButton: false,
     websiteLabel: 'laman Web: ',
@@ -143,7 +111,6 @@ export const KINDS = [
     storePrefix: 'governmentclinic-',
     tag: 'gove',
     names: {
-      record: 'governmentclinicRecord',
       filter: 'governmentclinicFilter',
       list: 'governmentclinicList',
       getList: 'getGovernmentclinicList',
@@ -157,24 +124,15 @@ export const KINDS = [
   {
     key: 'dentalclinic',
     service: 'clinicdental',
-    menuTitle: 'Klinik Pergigian',
-    menuSubtitle: 'Dental Clinics',
-    menuIcon: 'images/facility-dentalclinic.svg',
-    listFile: 'dentalcliniclist',
     listPageId: 'dentalclinicListPage',
     listViewId: 'dentalclinicList',
-    listHeader: 'Klinik Pergigian',
     nearby: false,
     moreShownAtBuild: true,
     placeRule: 'stateWhenNoCity',
-    headerHome: false,
-    listBackTo: null,
     detailsFile: 'dentalclinic',
     detailsPageId: 'dentalclinicDetailsPage',
-    detailsHeader: 'Klinik Pergigian',
     picture: true,
     phoneLink: false,
-    phoneBeforeFill: '',
     address: [{ field: 'address', before: ADDRESS_LABEL }],
     mapButton: false,
     websiteLabel: 'laman Web: ',
@@ -182,7 +140,6 @@ export const KINDS = [
     storePrefix: 'dentalclinic-',
     tag: 'dent',
     names: {
-      record: 'dentalclinicRecord',
       filter: 'dentalclinicFilter',
       list: 'dentalclinicList',
       getList: 'getDentalclinicList',
@@ -196,24 +153,15 @@ export const KINDS = [
   {
     key: 'sefiranclinic',
     service: 'clinicsefiran',
-    menuTitle: 'Klinik Sefiran',
-    menuSubtitle: 'Sefiran Clinics',
-    menuIcon: 'images/facility-sefiranclinic.svg',
-    listFile: 'sefirancliniclist',
     listPageId: 'sefiranclinicListPage',
     listViewId: 'sefiranclinicList',
-    listHeader: 'Klinik Sefiran',
     nearby: false,
     moreShownAtBuild: true,
     placeRule: 'cityState',
-    headerHome: true,
-    listBackTo: 'option',
     detailsFile: 'sefiranclinic',
     detailsPageId: 'sefiranclinicDetailsPage',
-    detailsHeader: 'Klinik Sefiran',
     picture: true,
     phoneLink: false,
-    phoneBeforeFill: PHONE_LABEL,
     address: [
       { field: 'address', before: ADDRESS_LABEL },
       { field: 'address2', before: ', ' },
@@ -224,7 +172,6 @@ export const KINDS = [
     storePrefix: 'sefiranclinic-',
     tag: 'sefi',
     names: {
-      record: 'sefiranclinicRecord',
       filter: 'sefiranclinicFilter',
       list: 'sefiranclinicList',
       getList: 'getsefiranclinicList',
@@ -238,24 +185,15 @@ export const KINDS = [
   {
     key: 'desaclinic',
     service: 'clinicdesa',
-    menuTitle: 'Klinik Desa',
-    menuSubtitle: 'Desa Clinics',
-    menuIcon: 'images/facility-desaclinic.svg',
-    listFile: 'desacliniclist',
     listPageId: 'desaclinicListPage',
     listViewId: 'desaclinicList',
-    listHeader: 'Klinik Desa',
     nearby: false,
     moreShownAtBuild: true,
     placeRule: 'stateWhenNoCity',
-    headerHome: false,
-    listBackTo: null,
     detailsFile: 'desaclinic',
     detailsPageId: 'desaclinicDetailsPage',
-    detailsHeader: 'Klinik Desa',
     picture: true,
     phoneLink: false,
-    phoneBeforeFill: PHONE_LABEL,
     address: [
       { field: 'address1', before: ADDRESS_LABEL },
       { field: 'address2', before: ', ' },
@@ -266,7 +204,6 @@ export const KINDS = [
     storePrefix: 'desaclinic-',
     tag: 'desa',
     names: {
-      record: 'desaclinicRecord',
       filter: 'desaclinicFilter',
       list: 'desaclinicList',
       getList: 'getDesaclinicList',

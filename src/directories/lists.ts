@@ -1,24 +1,24 @@
 // The list page of every facility kind: paged server rows with banners, "Refresh", "More..",
 // "Favourite" and (hospital) "Terdekat". One template; the kinds table says what differs.
 
-import { activePage, hideLoading, showLoading, type Page } from '../platform/framework';
-import { services } from '../platform/services';
+import { activePage, type Page } from '../platform/framework';
 import { settings } from '../platform/settings';
 import { listView, row } from '../platform/widgets';
 import { armFirstPage, drawListPage, FIRST_PAGE } from '../common/paging';
 import { deviceContext } from '../common/device';
 import { getFilterValue, setFilterValue } from '../common/filter';
 import { selectBanners, type BannerData } from './banners';
-import { numericValue, type JsonRecord } from '../common/requests';
+import { numericValue } from '../common/numbers';
+import type { JsonRecord } from '../common/requests';
 import { favouriteRows } from './favourites';
 import type { FacilityKind } from './kinds';
 import { memoryOf } from './memory';
-import { alertIfRefused } from '../common/refusal';
+import { sendRequest, takeReply, type ReplyHandling } from '../common/serverRequest';
 import { listAddress, listRows, type RowData } from './queries';
 
 export const NEARBY_BOX_ID = 'hospitalNearby';
 
-/** The kind's list page while it is on screen; replies that come later draw into nothing. */
+/** The kind's list page on screen, for the operations that are called without a page. */
 function shownListPage(kind: FacilityKind): Page | null {
   const page = activePage();
   return page && page.id === kind.listPageId ? page : null;
@@ -42,16 +42,14 @@ function fillBanner(slot: HTMLElement | null, banner: BannerData | null, classNa
   slot.className = className;
 }
 
-/** Draws a reply as the page that begins at `start`: 0 replaces the rows, any other appends. */
-export function populateList(kind: FacilityKind, start: number, reply: JsonRecord): void {
-  drawInto(kind, shownListPage(kind), start, reply);
+/** Replies to a request of the kind's list: kept even when refused, drawn as the page at `start`. */
+function listReply(kind: FacilityKind, page: Page | null, start: number, keep?: (reply: JsonRecord) => void): ReplyHandling {
+  return { page, keep, keepsRefused: true, draw: (p, reply) => drawReply(kind, p, start, reply) };
 }
 
-/** The refusal rule, then the drawing into `page` when there is one. */
-function drawInto(kind: FacilityKind, page: Page | null, start: number, reply: JsonRecord): void {
-  if (alertIfRefused(reply)) return;
-  if (page) drawReply(kind, page, start, reply);
-  hideLoading();
+/** Draws a reply as the page that begins at `start` into `page`: 0 replaces the rows, any other appends. */
+export function populateList(kind: FacilityKind, start: number, reply: JsonRecord, page = shownListPage(kind)): void {
+  takeReply(listReply(kind, page, start), reply);
 }
 
 function drawReply(kind: FacilityKind, page: Page, start: number, reply: JsonRecord): void {
@@ -63,22 +61,23 @@ function drawReply(kind: FacilityKind, page: Page, start: number, reply: JsonRec
   });
 }
 
-/** Asks for one page with the filter text and the "Terdekat" box as they are now. */
-export function getList(kind: FacilityKind, start: number, rows: number): void {
-  const page = shownListPage(kind);
+/**
+ * Asks for one page with the filter text and the "Terdekat" box as they are now. The reply is
+ * kept whichever page is shown; it draws only into the showing that asked, so a reply asked
+ * for by an earlier showing never appends to a later one, which already drew the kept reply.
+ */
+export function getList(kind: FacilityKind, start: number, rows: number, page = shownListPage(kind)): void {
   const box = kind.nearby && page ? page.byId<HTMLInputElement>(NEARBY_BOX_ID) : null;
   const filter = getFilterValue();
   const memory = memoryOf(kind.key);
   if (filter !== '') memory.filter = filter;
   const url = listAddress(settings.LinkvaneURL, kind, { start, rows, filter, nearby: !!box?.checked }, deviceContext);
-  showLoading();
-  services.http.getJson(url, (reply) => {
-    memory.list = reply;
-    // A later showing of the list is a page of its own that already drew the kept reply;
-    // a reply asked for by an earlier showing must not append to it.
-    const shown = shownListPage(kind);
-    drawInto(kind, page !== null && shown === page ? page : null, start, reply);
-  });
+  sendRequest(
+    url,
+    listReply(kind, page, start, (reply) => {
+      memory.list = reply;
+    }),
+  );
 }
 
 /** The kind's bookmarks in place of the rows; nothing else on the page changes. */
@@ -107,11 +106,11 @@ export function listPageShown(kind: FacilityKind, page: Page): void {
   const memory = memoryOf(kind.key);
   if (memory.list === null) {
     setFilterValue('');
-    getList(kind, FIRST_PAGE.start, FIRST_PAGE.rows);
+    getList(kind, FIRST_PAGE.start, FIRST_PAGE.rows, page);
     return;
   }
   setFilterValue(memory.filter);
   const el = page.byId(kind.listViewId);
   if (el) listView(el).setFilterPlaceholder(memory.filter);
-  populateList(kind, 0, memory.list);
+  populateList(kind, 0, memory.list, page);
 }

@@ -1,5 +1,5 @@
-// What each facility kind keeps for the whole run (never stored): the last list reply, the
-// last non-empty name filter sent, and the record its details page last showed.
+// What each facility kind keeps for the whole run (never stored): the last list reply and the
+// last non-empty name filter sent.
 
 import type { JsonRecord } from '../common/requests';
 import { registerReset } from '../platform/reset';
@@ -9,12 +9,11 @@ export interface KindMemory {
   /** Last list reply that arrived, refused ones included; null until one arrives. */
   list: JsonRecord | null;
   filter: string;
-  record: JsonRecord | null;
 }
 
 function fresh(): Record<KindKey, KindMemory> {
   const m = {} as Record<KindKey, KindMemory>;
-  for (const k of KINDS) m[k.key] = { list: null, filter: '', record: null };
+  for (const k of KINDS) m[k.key] = { list: null, filter: '' };
   return m;
 }
 

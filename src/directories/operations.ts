@@ -38,7 +38,6 @@ export const facilityOperations = {
 };
 
 export const facilityMemory = {
-  record: keptByName('record'),
   filter: keptByName('filter'),
   list: keptByName('list'),
 };

@@ -10,6 +10,7 @@ import { KINDS, kindByKey, MENU_ORDER, type FacilityKind } from './kinds';
 import { memoryOf } from './memory';
 import { facilityMemory, facilityOperations } from './operations';
 import { listAddress } from './queries';
+import { KIND_PAGES, pagesOf } from './testing-kinds';
 
 const hospital = kindByKey('hospital');
 const gov = kindByKey('governmentclinic');
@@ -26,7 +27,7 @@ const page = (ids: number[], more: unknown, extra: Record<string, unknown> = {})
   ...extra,
 });
 
-const listFile = (k: FacilityKind) => `vmq/${k.listFile}.html`;
+const listFile = (k: FacilityKind) => `vmq/${pagesOf(k).listFile}.html`;
 const detailsFile = (k: FacilityKind, id: string) => `vmq/${k.detailsFile}.html?id=${id}`;
 
 function rowTexts(p: Page, k: FacilityKind): string[] {
@@ -53,11 +54,11 @@ describe('page files follow the kinds table', () => {
     expect(p.id).toBe('vmqMain');
     expect(p.query('[data-role="header"] h1')?.textContent).toBe('Kemudahan Kesihatan');
     const links = p.queryAll<HTMLAnchorElement>('[data-role="content"] li a');
-    expect(links.map((a) => a.getAttribute('href'))).toEqual(MENU_ORDER.map((k) => `${kindByKey(k).listFile}.html`));
-    expect(links.map((a) => a.querySelector('h2')?.textContent)).toEqual(MENU_ORDER.map((k) => kindByKey(k).menuTitle));
-    expect(links.map((a) => a.querySelector('p')?.textContent)).toEqual(MENU_ORDER.map((k) => kindByKey(k).menuSubtitle));
+    expect(links.map((a) => a.getAttribute('href'))).toEqual(MENU_ORDER.map((k) => `${KIND_PAGES[k].listFile}.html`));
+    expect(links.map((a) => a.querySelector('h2')?.textContent)).toEqual(MENU_ORDER.map((k) => KIND_PAGES[k].menuTitle));
+    expect(links.map((a) => a.querySelector('p')?.textContent)).toEqual(MENU_ORDER.map((k) => KIND_PAGES[k].menuSubtitle));
     expect(links.map((a) => a.querySelector('img')?.getAttribute('src'))).toEqual(
-      MENU_ORDER.map((k) => `http://localhost/vmq/${kindByKey(k).menuIcon}`),
+      MENU_ORDER.map((k) => `http://localhost/vmq/${KIND_PAGES[k].menuIcon}`),
     );
     expect(p.el.textContent).toContain('Tarikh kemas-kini : 27 Feb 2017');
   });
@@ -65,16 +66,17 @@ describe('page files follow the kinds table', () => {
   it.each(KINDS.map((k) => [k.key, k] as const))('%s list page', async (_key, k) => {
     const p = await app.open(listFile(k));
     expect(p.id).toBe(k.listPageId);
-    expect(p.query('[data-role="header"] h1')?.textContent).toBe(k.listHeader);
+    expect(p.query('[data-role="header"] h1')?.textContent).toBe(pagesOf(k).listHeader);
     expect(p.byId(k.listViewId)?.getAttribute('data-role')).toBe('listview');
     expect(p.query<HTMLInputElement>('input[type="search"]')?.placeholder).toBe('Carian');
     expect(p.byId('hospitalNearby') !== null).toBe(k.nearby);
     expect(p.byId('more')?.hidden).toBe(!k.moreShownAtBuild);
     expect(p.byId('PexiTop')?.className).toBe('');
     expect(p.byId('lastupdate')?.textContent).toBe('');
-    expect(p.query('.facility-header-home') !== null).toBe(k.headerHome);
+    expect(p.query('.facility-header-home') !== null).toBe(pagesOf(k).headerHome);
     const back = button(p, 'Kembali');
-    expect(k.listBackTo ? back.getAttribute('href') : back.getAttribute('data-rel')).toBe(k.listBackTo ? `${k.listBackTo}.html` : 'back');
+    const backTo = pagesOf(k).listBackTo;
+    expect(backTo ? back.getAttribute('href') : back.getAttribute('data-rel')).toBe(backTo ? `${backTo}.html` : 'back');
     expect(button(p, 'Favourite').getAttribute('data-action')).toBe(k.names.favorite);
     expect(button(p, 'Refresh').getAttribute('data-action')).toBe(k.names.getList);
   });
@@ -82,12 +84,12 @@ describe('page files follow the kinds table', () => {
   it.each(KINDS.map((k) => [k.key, k] as const))('%s details page before it is filled', async (_key, k) => {
     const p = await app.open(detailsFile(k, '1'));
     expect(p.id).toBe(k.detailsPageId);
-    expect(p.query('[data-role="header"] h1')?.textContent).toBe(k.detailsHeader);
+    expect(p.query('[data-role="header"] h1')?.textContent).toBe(pagesOf(k).detailsHeader);
     expect(p.byId('bookmark')?.textContent).toBe('Penanda');
     expect(p.byId('bookmark')?.getAttribute('data-action')).toBe(k.names.bookmark);
     expect(p.byId('map') !== null).toBe(k.mapButton);
     expect(p.byId('image') !== null).toBe(k.picture);
-    expect(p.byId('tel')?.textContent).toBe(k.phoneBeforeFill);
+    expect(p.byId('tel')?.textContent).toBe(pagesOf(k).phoneBeforeFill);
     expect(p.byId('website')?.textContent).toBe(k.websiteLabel);
     expect(p.byId<HTMLInputElement>('id')?.type).toBe('hidden');
   });
@@ -326,7 +328,21 @@ describe('details and bookmarks', () => {
     expect(p.byId('website')?.textContent).toBe('Laman Web: javascript:alert(1)');
     expect(p.byId('website')?.querySelector('a')).toBeNull();
     expect(p.byId<HTMLInputElement>('id')?.value).toBe('a&b=c d');
-    expect(memoryOf('hospital').record?.id).toBe('a&b=c d');
+  });
+
+  it.each([
+    ['hospital', false],
+    ['governmentclinic', true],
+  ] as const)('a filled %s page, from the server or the store, leaves the indicator of a list request on: %s', async (key, on) => {
+    const k = kindByKey(key);
+    app.fakes.store.setItem(`${k.storePrefix}2`, JSON.stringify(facility(2)));
+    for (const [id, answer] of [['1', true], ['2', false]] as const) {
+      await app.open(listFile(k)); // its reply never comes
+      const p = await openDetails(k, id);
+      if (answer) app.fakes.http.answer({ item: facility(1) }, app.fakes.http.pending.length - 1);
+      expect(p.byId('name')?.textContent).toBe(`Fasiliti ${id}`);
+      expect(app.fw.isLoading()).toBe(on);
+    }
   });
 
   it('a clinic shows its picture and hands its web site to the browser', async () => {
@@ -382,12 +398,11 @@ describe('details and bookmarks', () => {
     expect(p.byId('bookmark')?.textContent).toBe('Penanda');
   });
 
-  it('a late reply of another facility becomes the kind\'s record but fills nothing and stores nothing', async () => {
+  it('a late reply of another facility fills nothing and stores nothing', async () => {
     await openDetails(hospital, '1');
     await app.open('vmq/option.html');
     const p = await openDetails(hospital, '2');
     app.fakes.http.answer({ item: facility(1) }, 0);
-    expect(memoryOf('hospital').record?.id).toBe(1);
     expect(p.byId('name')?.textContent).toBe('');
     await app.tap(p.byId('bookmark'));
     expect(app.fakes.store.length).toBe(0);
@@ -532,7 +547,6 @@ describe('operations by name', () => {
     const details = await app.open(detailsFile(k, '3'));
     ops.display[n.display](details, { item: facility(3) });
     expect(details.byId('name')?.textContent).toBe('Fasiliti 3');
-    expect(kept.record[n.record]).toEqual(facility(3));
     ops.populate[n.populate](details, facility(3, { name: 'Tiga' }));
     expect(details.byId('name')?.textContent).toBe('Tiga');
     ops.bookmark[n.bookmark](details);

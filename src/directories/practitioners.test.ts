@@ -5,7 +5,7 @@ import { startTestApp, type TestApp } from '../platform/testing-pages';
 import { listView } from '../platform/widgets';
 import { register } from './index';
 import { paragraphLines, registerByKey } from './practitioners';
-import { practitionerOperations, practitionerSearch } from './practitionersPage';
+import { practitionerOperations } from './practitionersPage';
 
 const L = () => settings.LinkvaneURL;
 
@@ -84,17 +84,6 @@ describe('searches', () => {
     await app.tap(p.byId(button));
     expect(app.fakes.http.requested).toEqual([`${L()}list?app=vmq&${query}`]);
     expect(app.fw.isLoading()).toBe(true);
-  });
-
-  it('keeps the typed values of the last search of each kind', async () => {
-    const p = await app.open('vmq/diSn.html');
-    p.byId<HTMLInputElement>('diname')!.value = 'Siti';
-    p.byId<HTMLInputElement>('dis')!.value = 'Ipoh';
-    await app.tap(p.byId('diSearch'));
-    const q = await app.open('vmq/doSl.html');
-    q.byId<HTMLInputElement>('dl')!.value = '123';
-    await app.tap(q.byId('dlSearch'));
-    expect(practitionerSearch).toEqual({ dName: '', dpp: '', diName: 'Siti', dis: 'Ipoh', dL: '123' });
   });
 
   const items = [

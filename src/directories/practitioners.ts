@@ -1,7 +1,7 @@
 // The doctor and dentist registers: what each search asks, which list items become rows and
 // what the details paragraphs read. Pure data and rules; practitionersPage.ts binds them.
 
-import { bridgeAddress, encodeValue, fieldText, replyItems, type JsonRecord, type QueryParam } from '../common/requests';
+import { addressWithQuery, bridgeAddress, fieldText, replyItems, type JsonRecord, type QueryParam } from '../common/requests';
 
 export type RegisterKey = 'doctor' | 'dentist';
 
@@ -15,17 +15,12 @@ export interface Paragraph {
   lines: readonly (readonly Piece[])[];
 }
 
-/** The run's globals that "CARI" reads the typed values into. */
-export type KeptValue = 'dName' | 'dpp' | 'diName' | 'dis' | 'dL';
-
 export interface NameSearch {
   /** The operation "CARI" runs. */
   operation: string;
   pageId: string;
   nameField: string;
   placeField: string;
-  keptName: KeptValue;
-  keptPlace: KeptValue;
   button: string;
   listId: string;
 }
@@ -64,7 +59,7 @@ export const REGISTERS: readonly PractitionerRegister[] = [
     key: 'doctor',
     service: 'doctor',
     byName: {
-      operation: 'getDoctor', pageId: 'doSn', nameField: 'dname', placeField: 'pp', keptName: 'dName', keptPlace: 'dpp',
+      operation: 'getDoctor', pageId: 'doSn', nameField: 'dname', placeField: 'pp',
       button: 'dSearch', listId: 'dnameList',
     },
     byNumber: { operation: 'getDoctor2', pageId: 'doSl', field: 'dl', button: 'dlSearch', listId: 'dlnameList' },
@@ -83,7 +78,7 @@ export const REGISTERS: readonly PractitionerRegister[] = [
     key: 'dentist',
     service: 'dentist',
     byName: {
-      operation: 'getDentist', pageId: 'diSn', nameField: 'diname', placeField: 'dis', keptName: 'diName', keptPlace: 'dis',
+      operation: 'getDentist', pageId: 'diSn', nameField: 'diname', placeField: 'dis',
       button: 'diSearch', listId: 'dinameList',
     },
     byNumber: { operation: 'getDentist2', pageId: 'diSl', field: 'dil', button: 'dilSearch', listId: 'dilnameList' },
@@ -149,7 +144,7 @@ export function practitionerRows(reg: PractitionerRegister, reply: JsonRecord): 
       out.leftOut++;
       continue;
     }
-    out.rows.push({ name: fieldText(item.name), href: reg.detailsFile + '.html?id=' + encodeValue(regno) });
+    out.rows.push({ name: fieldText(item.name), href: addressWithQuery(reg.detailsFile + '.html', [{ key: 'id', value: regno }]) });
   }
   return out;
 }

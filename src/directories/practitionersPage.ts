@@ -1,12 +1,10 @@
 // The doctor and dentist search and details pages: "CARI" sends the search, the rows open the
 // details page, which asks the register for the whole record. One template for both registers.
 
-import { hideLoading, onPageShow, showLoading, type Page } from '../platform/framework';
-import { registerReset } from '../platform/reset';
-import { services } from '../platform/services';
+import { onPageShow, type Page } from '../platform/framework';
 import { settings } from '../platform/settings';
 import { listView, row } from '../platform/widgets';
-import { alertIfRefused } from '../common/refusal';
+import { sendRequest, takeReply, type ReplyHandling } from '../common/serverRequest';
 import { ERROR_PREFIX, replyItem, type JsonRecord } from '../common/requests';
 import { getUrlVars } from '../common/urlvars';
 import {
@@ -16,19 +14,11 @@ import {
   practitionerInfoAddress,
   practitionerRows,
   REGISTERS,
-  type KeptValue,
+  type PractitionerRow,
   type PractitionerRegister,
 } from './practitioners';
 
 export const EMPTY_REGNO_ALERT = ERROR_PREFIX + 'Data not exist';
-
-function freshValues(): Record<KeptValue, string> {
-  return { dName: '', dpp: '', diName: '', dis: '', dL: '' };
-}
-
-/** The typed values of the last search of each kind, for the run of the app. */
-export let practitionerSearch = freshValues();
-registerReset(() => (practitionerSearch = freshValues()));
 
 function fieldValue(page: Page, id: string): string {
   return page.byId<HTMLInputElement>(id)?.value ?? '';
@@ -43,69 +33,67 @@ function rowElement(doc: Document, name: string, href: string): HTMLLIElement {
   return li;
 }
 
-/** Draws a search reply into `listId` of `page`, which must still be on screen. */
-function drawResults(reg: PractitionerRegister, page: Page, listId: string, reply: JsonRecord): void {
-  if (alertIfRefused(reply)) return;
-  const { rows, leftOut } = practitionerRows(reg, reply);
-  const el = page.el.isConnected ? page.byId(listId) : null;
-  if (el) {
-    const view = listView(el);
-    view.clear();
-    view.append(...rows.map((r) => rowElement(page.el.ownerDocument, r.name, r.href)));
-    view.refresh();
-  }
-  for (let i = 0; i < leftOut; i++) {
-    hideLoading();
-    services.dialogs.alert(EMPTY_REGNO_ALERT);
-  }
-  hideLoading();
+/** Replaces the rows of the result list `listId` of `page`. */
+function drawResults(page: Page, listId: string, rows: readonly PractitionerRow[]): void {
+  const el = page.byId(listId);
+  if (!el) return;
+  const view = listView(el);
+  view.clear();
+  view.append(...rows.map((r) => rowElement(page.el.ownerDocument, r.name, r.href)));
+  view.refresh();
 }
 
+/** A search reply: its rows, then one alert per dentist left out for an empty number. */
 function send(reg: PractitionerRegister, page: Page, listId: string, url: string): void {
-  showLoading();
-  services.http.getJson(url, (reply) => drawResults(reg, page, listId, reply));
+  sendRequest(url, {
+    page,
+    draw: (p, reply) => drawResults(p, listId, practitionerRows(reg, reply).rows),
+    notices: (reply) => Array<string>(practitionerRows(reg, reply).leftOut).fill(EMPTY_REGNO_ALERT),
+  });
 }
 
 export function searchByName(reg: PractitionerRegister, page: Page): void {
   const s = reg.byName;
-  const name = fieldValue(page, s.nameField);
-  const place = fieldValue(page, s.placeField);
-  practitionerSearch[s.keptName] = name;
-  practitionerSearch[s.keptPlace] = place;
-  send(reg, page, s.listId, nameSearchAddress(settings.LinkvaneURL, reg, name, place));
+  const url = nameSearchAddress(settings.LinkvaneURL, reg, fieldValue(page, s.nameField), fieldValue(page, s.placeField));
+  send(reg, page, s.listId, url);
 }
 
 export function searchByNumber(reg: PractitionerRegister, page: Page): void {
   const s = reg.byNumber;
-  const regno = fieldValue(page, s.field);
-  practitionerSearch.dL = regno;
-  send(reg, page, s.listId, numberSearchAddress(settings.LinkvaneURL, reg, regno));
+  send(reg, page, s.listId, numberSearchAddress(settings.LinkvaneURL, reg, fieldValue(page, s.field)));
 }
 
-/** Fills the details paragraphs; a reply for a page that was left fills nothing. */
-export function displayPractitioner(reg: PractitionerRegister, page: Page, reply: JsonRecord): void {
-  if (alertIfRefused(reply)) return;
-  const item = replyItem(reply);
-  if (item && page.el.isConnected) {
-    const doc = page.el.ownerDocument;
-    for (const p of reg.paragraphs) {
-      const el = page.byId(p.id);
-      if (!el) continue;
-      const nodes: Node[] = [];
-      paragraphLines(p, item).forEach((line, i) => {
-        if (i > 0) nodes.push(doc.createElement('br'));
-        nodes.push(doc.createTextNode(line));
-      });
-      el.replaceChildren(...nodes);
-    }
+function fillParagraphs(reg: PractitionerRegister, page: Page, item: JsonRecord): void {
+  const doc = page.el.ownerDocument;
+  for (const p of reg.paragraphs) {
+    const el = page.byId(p.id);
+    if (!el) continue;
+    const nodes: Node[] = [];
+    paragraphLines(p, item).forEach((line, i) => {
+      if (i > 0) nodes.push(doc.createElement('br'));
+      nodes.push(doc.createTextNode(line));
+    });
+    el.replaceChildren(...nodes);
   }
-  hideLoading();
+}
+
+/** A details reply fills the paragraphs; a reply for a page that was left fills nothing. */
+function detailsReply(reg: PractitionerRegister, page: Page): ReplyHandling {
+  return {
+    page,
+    draw: (p, reply) => {
+      const item = replyItem(reply);
+      if (item) fillParagraphs(reg, p, item);
+    },
+  };
+}
+
+export function displayPractitioner(reg: PractitionerRegister, page: Page, reply: JsonRecord): void {
+  takeReply(detailsReply(reg, page), reply);
 }
 
 function detailsShown(reg: PractitionerRegister, page: Page): void {
-  const url = practitionerInfoAddress(settings.LinkvaneURL, reg, getUrlVars().get('id'));
-  showLoading();
-  services.http.getJson(url, (reply) => practitionerOperations[reg.display](page, reply));
+  sendRequest(practitionerInfoAddress(settings.LinkvaneURL, reg, getUrlVars().get('id')), detailsReply(reg, page));
 }
 
 /** Each register's operations under their own names (`getDoctor`, `getDentist2`, `displayDentist`, ...). */

@@ -185,7 +185,6 @@ describe('search requests', () => {
     expect(rowsOf(p, 'nameList')).toHaveLength(1);
     expect(p.byId('more')?.hidden).toBe(false);
     expect(app.fw.isLoading()).toBe(false);
-    expect(productMemory.cosmeticList).toEqual({ error: 'Tiada rekod' });
   });
 
   it('a first-page reply empties the list; a reply without schema leaves the paging alone', async () => {

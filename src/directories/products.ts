@@ -2,7 +2,7 @@
 // with the requests, rows and return moves they make. Pure; productsPage.ts binds them.
 
 import { FIRST_PAGE, type NextPage } from '../common/paging';
-import { bridgeAddress, encodeValue, fieldText, passThroughValue, type QueryParam } from '../common/requests';
+import { addressWithQuery, bridgeAddress, mainHostAddress, type QueryParam } from '../common/requests';
 
 /** Values of the registry group `radio-server`; "Brisel 3" is the default. */
 export type Registry = 'Q3' | 'Q2';
@@ -11,8 +11,6 @@ export const REGISTRY_GROUP = 'radio-server';
 
 /** The run's search texts; the name and the number texts are shared by medicines and cosmetics. */
 export type SearchText = 'nameInput' | 'codeInput' | 'ingrInput';
-/** The run's last replies, which nothing draws again. */
-export type KeptReply = 'productList' | 'cosmeticList';
 
 export interface SearchPage {
   /** Page file and page id. */
@@ -30,7 +28,6 @@ export interface SearchPage {
   searchText: SearchText;
   /** Paged pages send `start` and `rows` and draw "More.."; the ingredient search does not. */
   paged: boolean;
-  keptReply: KeptReply | null;
   box: string;
   button: string;
   listId: string;
@@ -41,27 +38,27 @@ export interface SearchPage {
 export const SEARCH_PAGES: readonly SearchPage[] = [
   {
     pageId: 'nameSearch', request: 'getProductNameList', renderer: 'populateProductNameList', registry: true, service: 'product',
-    queryKey: 'name', searchText: 'nameInput', paged: true, keptReply: 'productList', box: 'name', button: 'NSearch', listId: 'nameList',
+    queryKey: 'name', searchText: 'nameInput', paged: true, box: 'name', button: 'NSearch', listId: 'nameList',
     detailsFile: 'product',
   },
   {
     pageId: 'codeSearch', request: 'getProductCodeList', renderer: 'populateProductCodeList', registry: true, service: 'product',
-    queryKey: 'code', searchText: 'codeInput', paged: true, keptReply: 'productList', box: 'code', button: 'CSearch', listId: 'codeList',
+    queryKey: 'code', searchText: 'codeInput', paged: true, box: 'code', button: 'CSearch', listId: 'codeList',
     detailsFile: 'productP',
   },
   {
     pageId: 'nameSearch2', request: 'getCosmeticList', renderer: 'populateCosmeticList', registry: false, service: 'cosmetic',
-    queryKey: 'name', searchText: 'nameInput', paged: true, keptReply: 'cosmeticList', box: 'name', button: 'NSearch', listId: 'nameList',
+    queryKey: 'name', searchText: 'nameInput', paged: true, box: 'name', button: 'NSearch', listId: 'nameList',
     detailsFile: 'product2',
   },
   {
     pageId: 'codeSearch2', request: 'getCosmeticCodeList', renderer: 'populateCosmeticCodeList', registry: false, service: 'cosmetic',
-    queryKey: 'code', searchText: 'codeInput', paged: true, keptReply: 'cosmeticList', box: 'code', button: 'CSearch', listId: 'codeList',
+    queryKey: 'code', searchText: 'codeInput', paged: true, box: 'code', button: 'CSearch', listId: 'codeList',
     detailsFile: 'product2P',
   },
   {
     pageId: 'ingrSearch', request: 'getInger', renderer: null, registry: false, service: 'product',
-    queryKey: 'substance', searchText: 'ingrInput', paged: false, keptReply: null, box: 'ingr', button: 'iSearch', listId: 'ingrList',
+    queryKey: 'substance', searchText: 'ingrInput', paged: false, box: 'ingr', button: 'iSearch', listId: 'ingrList',
     detailsFile: 'productB',
   },
 ];
@@ -114,9 +111,12 @@ export function searchAddress(base: string, page: SearchPage, text: string, regi
 
 /** A row's link to its details page: `code`, `v` (the search text) and, on medicine pages, `brisel`. */
 export function productHref(page: SearchPage, code: unknown, text: string, registry: Registry): string {
-  let href = page.detailsFile + '.html?code=' + encodeValue(fieldText(code)) + '&v=' + encodeValue(text);
-  if (page.registry) href += '&brisel=' + encodeValue(registry);
-  return href;
+  const params: QueryParam[] = [
+    { key: 'code', value: code },
+    { key: 'v', value: text },
+  ];
+  if (page.registry) params.push({ key: 'brisel', value: registry });
+  return addressWithQuery(page.detailsFile + '.html', params);
 }
 
 /** Medicine details by `brisel`: exactly "Q3" asks `productq3`, anything else `productq2`. */
@@ -136,11 +136,11 @@ export function productInfoAddress(base: string, page: DetailsPage, code: string
  */
 export function returnPath(page: DetailsPage, v: string | undefined): string {
   const file = 'vmq/' + page.searchPage + '.html';
-  return v === undefined ? file : file + '?v=' + passThroughValue(v);
+  return v === undefined ? file : addressWithQuery(file, [{ key: 'v', value: v, encoded: true }]);
 }
 
 export const MEDICINES_MENU_CATEGORY = 'ISL';
 
 export function pharmaceuticalsAddress(serviceURL: string, cat: string): string {
-  return serviceURL + 'vmq/services/getpharmaceuticals.php?cat=' + encodeValue(cat);
+  return mainHostAddress(serviceURL, 'getpharmaceuticals', [{ key: 'cat', value: cat }]);
 }

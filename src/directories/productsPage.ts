@@ -2,14 +2,14 @@
 // medicines menu request. One template for the five search pages and one for the five
 // details pages, driven by the tables of products.ts.
 
-import { activePage, changePage, hideLoading, onPageCreate, onPageShow, registerAction, showLoading, type Page } from '../platform/framework';
+import { activePage, changePage, onPageCreate, onPageShow, registerAction, type Page } from '../platform/framework';
 import { registerReset } from '../platform/reset';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
-import { listView, row } from '../platform/widgets';
-import { drawListPage, FIRST_PAGE, requestedPage, themeOf, type NextPage } from '../common/paging';
-import { alertIfRefused } from '../common/refusal';
-import { decodeParam, fieldText, refusalText, replyItem, replyItems, type JsonRecord } from '../common/requests';
+import { listView, row, themeOf } from '../platform/widgets';
+import { drawListPage, FIRST_PAGE, requestedPage, type NextPage } from '../common/paging';
+import { sendRequest, takeReply, type ReplyHandling } from '../common/serverRequest';
+import { decodeParam, fieldText, replyItem, replyItems, type JsonRecord } from '../common/requests';
 import { fillFromSettings } from '../common/settingsText';
 import { getUrlVars } from '../common/urlvars';
 import {
@@ -27,26 +27,25 @@ import {
   SEARCH_PAGES,
   SHORT_SEARCH_ALERT,
   type DetailsPage,
-  type KeptReply,
   type Registry,
   type SearchPage,
   type SearchText,
 } from './products';
 
-export interface ProductMemory extends Record<SearchText, string>, Record<KeptReply, JsonRecord | null> {
+export interface ProductMemory extends Record<SearchText, string> {
   /** The `v` of the details page shown last, as its address carries it (still encoded). */
   v: string | undefined;
 }
 
 function fresh(): ProductMemory {
-  return { nameInput: '', codeInput: '', ingrInput: '', productList: null, cosmeticList: null, v: undefined };
+  return { nameInput: '', codeInput: '', ingrInput: '', v: undefined };
 }
 
 /** What the searches keep for the run of the app. */
 export let productMemory = fresh();
 registerReset(() => (productMemory = fresh()));
 
-/** The search page of `def` while it is on screen. */
+/** The search page of `def` on screen, for the operations that are called without a page. */
 function shownSearchPage(def: SearchPage): Page | null {
   const page = activePage();
   return page && page.id === def.pageId ? page : null;
@@ -72,13 +71,16 @@ function rowsOf(def: SearchPage, reply: JsonRecord, text: string, registry: Regi
 }
 
 /**
- * Draws one reply as the page that begins at `start`, into `page` when it is still on screen.
- * `text` and `registry` are those of the request, so the rows carry their own search.
+ * A search reply, drawn as the page that begins at `start` into `page` while it is shown; a
+ * refusal shows the server's text alone. `text` and `registry` are those of the request, so
+ * the rows carry their own search.
  */
-function drawSearchReply(def: SearchPage, page: Page | null, start: number, reply: JsonRecord, text: string, registry: Registry): void {
-  if (alertIfRefused(reply, refusalText)) return;
-  if (page?.el.isConnected) drawListPage(page, def.listId, start, reply, { rows: rowsOf(def, reply, text, registry) });
-  hideLoading();
+function searchReply(def: SearchPage, page: Page | null, start: number, text: string, registry: Registry): ReplyHandling {
+  return {
+    page,
+    refusal: 'textAlone',
+    draw: (p, reply) => drawListPage(p, def.listId, start, reply, { rows: rowsOf(def, reply, text, registry) }),
+  };
 }
 
 /** One request of a search with the run's search text; the registry is read at every call. */
@@ -87,11 +89,7 @@ export function requestSearch(def: SearchPage, next: NextPage): void {
   const registry = def.registry ? readRegistry(page) : DEFAULT_REGISTRY;
   const text = productMemory[def.searchText];
   const url = searchAddress(settings.LinkvaneURL, def, text, registry, next);
-  showLoading();
-  services.http.getJson(url, (reply) => {
-    if (def.keptReply) productMemory[def.keptReply] = reply;
-    drawSearchReply(def, page, def.paged ? next.start : 0, reply, text, registry);
-  });
+  sendRequest(url, searchReply(def, page, def.paged ? next.start : 0, text, registry));
 }
 
 /** "CARI": a refused text is not kept, so "More.." and the return go on with the last accepted one. */
@@ -125,20 +123,26 @@ function detailsPageOf(page: Page): DetailsPage | undefined {
   return DETAILS_PAGES.find((d) => `vmq/${d.file}.html` === page.file);
 }
 
-/** Fills the card of `page`; a reply for a page that was left fills nothing. */
+/** A details reply fills the card; a reply for a page that was left fills nothing. */
+function productReply(page: Page): ReplyHandling {
+  return {
+    page,
+    draw: (p, reply) => {
+      const item = replyItem(reply);
+      if (!item) return;
+      const set = (id: string, value: unknown) => {
+        const el = p.byId(id);
+        if (el) el.textContent = fieldText(value);
+      };
+      set('name', item.name);
+      set('ingred', item.substance);
+      set('code', item.code);
+    },
+  };
+}
+
 export function displayProduct(page: Page, reply: JsonRecord): void {
-  if (alertIfRefused(reply)) return;
-  const item = replyItem(reply);
-  if (item && page.el.isConnected) {
-    const set = (id: string, value: unknown) => {
-      const el = page.byId(id);
-      if (el) el.textContent = fieldText(value);
-    };
-    set('name', item.name);
-    set('ingred', item.substance);
-    set('code', item.code);
-  }
-  hideLoading();
+  takeReply(productReply(page), reply);
 }
 
 function detailsPageShown(page: Page): void {
@@ -150,9 +154,7 @@ function detailsPageShown(page: Page): void {
     link.setAttribute('href', settings.pharmacyPortal);
     link.textContent = settings.pharmacyPortal;
   }
-  const url = productInfoAddress(settings.LinkvaneURLTest, def, vars.get('code'), vars.get('brisel'));
-  showLoading();
-  services.http.getJson(url, (reply) => productOperations.displayProduct(page, reply));
+  sendRequest(productInfoAddress(settings.LinkvaneURLTest, def, vars.get('code'), vars.get('brisel')), productReply(page));
 }
 
 /** "Kembali" of a details page: its search page with the same `v`, by fade, without a history entry. */
@@ -161,18 +163,17 @@ export function returnToSearch(def: DetailsPage): Promise<void> {
 }
 
 /** The medicines menu's request on every showing; no page has the list it would fill. */
-export function getProductList(cat: string): void {
-  showLoading();
-  services.http.getJson(pharmaceuticalsAddress(settings.serviceURL, cat), (reply) => {
-    if (alertIfRefused(reply)) return;
-    const el = activePage()?.byId('productList');
-    if (el) {
+export function getProductList(cat: string, page: Page | null = null): void {
+  sendRequest(pharmaceuticalsAddress(settings.serviceURL, cat), {
+    page,
+    draw: (p, reply) => {
+      const el = p.byId('productList');
+      if (!el) return;
       const view = listView(el);
       view.clear();
       view.append(...replyItems(reply).map((item) => row({ text: fieldText(item.name) })));
       view.refresh();
-    }
-    hideLoading();
+    },
   });
 }
 
@@ -198,7 +199,7 @@ export const productOperations = {
   /** `populateProductNameList`(start, reply, registry) ..: draw into the search page on screen. */
   renderers: searchOperations(
     (def) => (start: number, reply: JsonRecord, registry: Registry = DEFAULT_REGISTRY) =>
-      drawSearchReply(def, shownSearchPage(def), start, reply, productMemory[def.searchText], registry),
+      takeReply(searchReply(def, shownSearchPage(def), start, productMemory[def.searchText], registry), reply),
     (def) => def.renderer,
   ),
   /** `getv` .. `getv5`. */
@@ -220,10 +221,10 @@ export function registerProducts(): void {
   }
   for (const id of new Set(DETAILS_PAGES.map((d) => d.pageId))) onPageShow(id, detailsPageShown);
   for (const def of DETAILS_PAGES) registerAction(def.back, () => void productOperations.returns[def.back]());
-  onPageShow('productPage', () => {
+  onPageShow('productPage', (page) => {
     // The menu's address carries no `v`, so this clears it.
     productMemory.v = getUrlVars().get('v');
-    productOperations.getProductList(MEDICINES_MENU_CATEGORY);
+    productOperations.getProductList(MEDICINES_MENU_CATEGORY, page);
   });
   // The regulator bureau's lines on the product menu come from the settings.
   onPageCreate({ className: 'product-menu' }, fillFromSettings);

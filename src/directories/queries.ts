@@ -1,7 +1,7 @@
 // Requests of the facility lists and details, and the rows a list reply draws.
 
-import { bridgeAddress, encodeValue, fieldText, replyItems, type JsonRecord, type QueryParam } from '../common/requests';
-import { themeOf, type RowTheme } from '../common/paging';
+import { addressWithQuery, bridgeAddress, fieldText, replyItems, type JsonRecord, type QueryParam } from '../common/requests';
+import { themeOf, type RowTheme } from '../platform/widgets';
 import type { FacilityKind, PlaceRule } from './kinds';
 
 /** The shell's device context as it stands when a request is built. */
@@ -71,7 +71,7 @@ export function infoAddress(base: string, kind: FacilityKind, idParam: string | 
 
 /** Link of a row to the kind's details page, relative to the list page. */
 export function detailsHref(kind: FacilityKind, id: unknown): string {
-  return kind.detailsFile + '.html?id=' + encodeValue(fieldText(id));
+  return addressWithQuery(kind.detailsFile + '.html', [{ key: 'id', value: id }]);
 }
 
 export function placeLine(rule: PlaceRule, record: JsonRecord): string {

@@ -4,7 +4,7 @@
 
 import { FILL_ALL_ALERT, notNumeric, outside, type FieldCheck } from '../assessments/checks';
 import { readNumber } from '../common/numbers';
-import type { Lang } from '../common/language';
+import type { Lang, Texts } from '../platform/language';
 import { getHeartRiskClass, heartRiskTexts, type HeartRiskClass } from './risk';
 
 export const CHOLESTEROL_MISSING_ALERT = 'please input a value for the chloestrol level';
@@ -63,17 +63,24 @@ export interface HeartOutcome {
 }
 
 /** Each form's own values of "yes" for the two questions; the Malay diabetes radios say "Ya". */
-const YES: Record<Lang, { smoke: string; diabetes: string }> = {
+const YES: Texts<{ smoke: string; diabetes: string }> = {
   en: { smoke: 'Yes', diabetes: 'Yes' },
   ms: { smoke: 'Yes', diabetes: 'Ya' },
 };
 
+/**
+ * The age each form goes on with: the English form snaps it to a decade; the Malay one keeps
+ * the typed number (NaN for none, which passes the completeness test and is stopped by the
+ * age test).
+ */
+const AGE: Texts<(n: number | null) => number> = {
+  en: ageKey,
+  ms: (n) => n ?? NaN,
+};
+
 export function calculateHeart(lang: Lang, a: HeartAnswers): HeartOutcome {
   const alerts: string[] = [];
-  const ageNumber = readNumber(a.age);
-  // The English form snaps the age to a decade; the Malay one keeps the typed number
-  // (NaN for none, which passes the completeness test and is stopped by the age test).
-  const age = lang === 'en' ? ageKey(ageNumber) : (ageNumber ?? NaN);
+  const age = AGE[lang](readNumber(a.age));
   const cho = cholesterolKey(readNumber(a.cho));
   if (cho === 0) alerts.push(CHOLESTEROL_MISSING_ALERT);
   const sys = systolicKey(readNumber(a.sys));
@@ -85,9 +92,9 @@ export function calculateHeart(lang: Lang, a: HeartAnswers): HeartOutcome {
     alerts.push(FILL_ALL_ALERT);
     return none();
   }
-  // Only the Malay age can lie outside 40 to 70 here; above 70 it would find no band either,
-  // so it gets the same alert rather than an empty result without a word.
-  if (lang === 'ms' && !(age >= 40 && age <= 70)) {
+  // Only the Malay age can lie outside 40 to 70 here (a decade is always inside); above 70 it
+  // would find no band either, so it gets the same alert rather than an empty result without a word.
+  if (!(age >= 40 && age <= 70)) {
     alerts.push(AGE_RANGE_ALERT);
     return none();
   }

@@ -1,7 +1,7 @@
 // The heart-disease risk lookup: one fixed table of risk classes by diabetes, smoking, sex,
 // age band, cholesterol key and systolic key, and the text of each class in both languages.
 
-import type { Lang } from '../common/language';
+import type { Texts } from '../platform/language';
 
 /** 1: below 10%, 2: 10 to under 20%, 3: 20 to under 30%, 4: 30 to under 40%, 5: 40% or more. */
 export type HeartRiskClass = 1 | 2 | 3 | 4 | 5;
@@ -82,7 +82,7 @@ export const heartRiskTable: readonly [Panel, Panel, Panel, Panel] = [
   ],
 ];
 
-export const heartRiskTexts: Record<Lang, Record<HeartRiskClass, string>> = {
+export const heartRiskTexts: Texts<Record<HeartRiskClass, string>> = {
   en: {
     1: 'Disease is less than 10% ',
     2: 'Disease is between 10% and 20% ',

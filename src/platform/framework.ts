@@ -5,6 +5,7 @@
 
 import { type HistoryEntry, type HistoryPort } from './history';
 import { registerReset } from './reset';
+import type { Texts } from './language';
 import { enhancePage } from './widgets';
 
 export type Transition = 'default' | 'fade' | 'none';
@@ -570,13 +571,13 @@ export class Framework {
 }
 
 // The framework's own words, in the language of the page they appear on.
-const TEXTS = {
+const TEXTS: Texts<{ close: string }> = {
   ms: { close: 'Tutup' },
   en: { close: 'Close' },
-} as const;
+};
 
-function textsFor(el: HTMLElement): (typeof TEXTS)[keyof typeof TEXTS] {
-  return el.closest('[lang]')?.getAttribute('lang') === 'ms' ? TEXTS.ms : TEXTS.en;
+function textsFor(el: HTMLElement): { close: string } {
+  return TEXTS[el.closest('[lang]')?.getAttribute('lang') === 'ms' ? 'ms' : 'en'];
 }
 
 /** A dialog page: its role, a name from its title, focus, and a close control in its header. */

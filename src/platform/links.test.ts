@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { webLinks } from './links';
+import { FakeLinks, webAddress, webLinks } from './links';
 import { applySettings, settings } from './settings';
 
 afterEach(() => vi.restoreAllMocks());
@@ -23,6 +23,51 @@ describe('links to the phone', () => {
     webLinks.systemBrowser('https://x.example/');
     document.removeEventListener('linkhandover', listen);
     expect(seen).toEqual([{ via: 'systemBrowser', target: 'https://x.example/' }]);
+  });
+});
+
+describe('web addresses', () => {
+  it.each<[string, string | null]>([
+    ['https://www.helvara.example/a?b=1#c', 'https://www.helvara.example/a?b=1#c'],
+    ['HTTP://X.Example', 'http://x.example/'],
+    ['  http://x.example/  ', 'http://x.example/'],
+    ['http:x.example', 'http://x.example/'],
+    ['https://', null],
+    ['//x.example/', null],
+    ['x.example', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['ftp://x.example/', null],
+    ['mailto:a@b.example', null],
+    ['', null],
+  ])('%j reads as %j', (text, address) => {
+    expect(webAddress(text)).toBe(address);
+  });
+
+  it('the fake records exactly what the real link layer hands over', () => {
+    vi.spyOn(window, 'open').mockImplementation(() => null);
+    const seen: unknown[] = [];
+    const listen = (e: Event) => seen.push((e as CustomEvent).detail);
+    const tries: ['mail' | 'systemBrowser' | 'inAppBrowser', string][] = [
+      ['systemBrowser', 'javascript:alert(1)'],
+      ['systemBrowser', 'https://x.example/a'],
+      ['inAppBrowser', 'HTTP://X.example'],
+      ['inAppBrowser', 'file:///etc/passwd'],
+      ['systemBrowser', 'https://'],
+      ['mail', 'https://x.example/'],
+    ];
+    const fake = new FakeLinks();
+    document.addEventListener('linkhandover', listen);
+    for (const [via, target] of tries) {
+      webLinks[via](target);
+      fake[via](target);
+    }
+    document.removeEventListener('linkhandover', listen);
+    expect(seen).toEqual([
+      { via: 'systemBrowser', target: 'https://x.example/a' },
+      { via: 'inAppBrowser', target: 'http://x.example/' },
+    ]);
+    expect(fake.opened).toEqual(seen);
   });
 });
 

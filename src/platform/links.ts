@@ -1,55 +1,61 @@
-// Handing addresses to the phone: dialler, messages, mail, the system browser and an
-// in-app browser. Each entry point allows only the scheme it is for.
+// Handing addresses to the phone: mail, the system browser and an in-app browser. Each
+// entry point allows only the scheme it is for; the fake applies the same rule, so a test
+// sees exactly what the phone would get.
 
 export interface Links {
-  tel(number: string): void;
-  sms(number: string): void;
   mail(href: string): void;
   systemBrowser(url: string): void;
   inAppBrowser(url: string): void;
 }
 
-const WEB = /^https?:\/\//i;
+/**
+ * The http(s) address a text reads as, the way the browser's address parser reads it
+ * (white space at the ends dropped, the host in lower case), or null when it is no web
+ * address: another scheme, no host, or no address at all.
+ */
+export function webAddress(text: string): string | null {
+  try {
+    const url = new URL(text);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
 
-function isWebAddress(url: string): boolean {
-  return WEB.test(url);
+/** What the phone is handed for `target`, or null when the entry point refuses it. */
+export function handedTarget(via: keyof Links, target: string): string | null {
+  if (via === 'mail') return /^mailto:/i.test(target) ? target : null;
+  return webAddress(target);
 }
 
 /** Tells listeners (browser tests) what goes to the phone, then hands it over. */
-function handOver(via: keyof Links, target: string, go: () => void): void {
-  document.dispatchEvent(new CustomEvent('linkhandover', { detail: { via, target } }));
-  go();
+function handOver(via: keyof Links, target: string, go: (target: string) => void): void {
+  const handed = handedTarget(via, target);
+  if (handed === null) return;
+  document.dispatchEvent(new CustomEvent('linkhandover', { detail: { via, target: handed } }));
+  go(handed);
 }
 
 export const webLinks: Links = {
-  tel: (n) => handOver('tel', n, () => window.location.assign(`tel:${n}`)),
-  sms: (n) => handOver('sms', n, () => window.location.assign(`sms:${n}`)),
-  mail: (href) => {
-    if (/^mailto:/i.test(href)) handOver('mail', href, () => window.location.assign(href));
-  },
-  systemBrowser: (url) => {
-    if (isWebAddress(url)) handOver('systemBrowser', url, () => window.open(url, '_system', 'noopener'));
-  },
-  inAppBrowser: (url) => {
-    if (isWebAddress(url)) handOver('inAppBrowser', url, () => window.open(url, '_blank', 'noopener,location=no'));
-  },
+  mail: (href) => handOver('mail', href, (t) => window.location.assign(t)),
+  systemBrowser: (url) => handOver('systemBrowser', url, (t) => window.open(t, '_system', 'noopener')),
+  inAppBrowser: (url) => handOver('inAppBrowser', url, (t) => window.open(t, '_blank', 'noopener,location=no')),
 };
 
+/** Records what the phone would be handed; what the real entry points refuse is not recorded. */
 export class FakeLinks implements Links {
   readonly opened: { via: keyof Links; target: string }[] = [];
-  tel(n: string): void {
-    this.opened.push({ via: 'tel', target: n });
-  }
-  sms(n: string): void {
-    this.opened.push({ via: 'sms', target: n });
+  private record(via: keyof Links, target: string): void {
+    const handed = handedTarget(via, target);
+    if (handed !== null) this.opened.push({ via, target: handed });
   }
   mail(href: string): void {
-    this.opened.push({ via: 'mail', target: href });
+    this.record('mail', href);
   }
   systemBrowser(url: string): void {
-    this.opened.push({ via: 'systemBrowser', target: url });
+    this.record('systemBrowser', url);
   }
   inAppBrowser(url: string): void {
-    this.opened.push({ via: 'inAppBrowser', target: url });
+    this.record('inAppBrowser', url);
   }
 }

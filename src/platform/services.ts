@@ -16,7 +16,6 @@ export interface Services {
   device: DeviceBridge | null;
   links: Links;
   maps: Maps;
-  userAgent: string;
 }
 
 export const services: Services = {
@@ -27,7 +26,6 @@ export const services: Services = {
   device: null,
   links: webLinks,
   maps: webMaps,
-  userAgent: '',
 };
 
 export function installServices(s: Partial<Services>): void {

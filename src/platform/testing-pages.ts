@@ -35,7 +35,6 @@ export interface TestApp {
 export interface TestAppOptions {
   /** Binds the subsystems' handlers (called after the registries are cleared). */
   register?: () => void;
-  userAgent?: string;
   /** A deep link to start on. */
   start?: string;
   /** The tab's history at start, the last entry in force (as after a reload); overrides `start`. */
@@ -53,7 +52,7 @@ async function settle(fw: Framework): Promise<void> {
 
 export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> {
   resetAll();
-  const fakes = installFakes(opts.userAgent);
+  const fakes = installFakes();
   const home = new DOMParser().parseFromString(readPageFile('index.html'), 'text/html');
   const first = home.querySelector('[data-role="page"]');
   // A fresh root per app, so the listeners of an earlier test's app never see its events.

@@ -19,7 +19,7 @@ export interface Fakes {
   maps: FakeMaps;
 }
 
-export function installFakes(userAgent = 'Mozilla/5.0 (X11; Linux x86_64) Test'): Fakes {
+export function installFakes(): Fakes {
   const fakes: Fakes = {
     store: new MemoryStore(),
     dialogs: new FakeDialogs(),
@@ -29,6 +29,6 @@ export function installFakes(userAgent = 'Mozilla/5.0 (X11; Linux x86_64) Test')
     links: new FakeLinks(),
     maps: new FakeMaps(),
   };
-  installServices({ ...fakes, userAgent });
+  installServices(fakes);
   return fakes;
 }

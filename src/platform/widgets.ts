@@ -1,7 +1,14 @@
 // Widgets that page markup asks for by data-role: list views with a filter box,
 // collapsible sets. Built when a page is created; code then drives them.
 
-export type RowTheme = 'c' | 'd' | string;
+/** The two themes that list rows alternate. */
+export type RowTheme = 'c' | 'd';
+
+/** The theme of the row at `index` (from 0) of alternating rows that begin with `first`. */
+export function themeOf(index: number, first: RowTheme = 'c'): RowTheme {
+  const second: RowTheme = first === 'c' ? 'd' : 'c';
+  return index % 2 === 0 ? first : second;
+}
 
 interface ListRow {
   li: HTMLElement;

@@ -1,16 +1,16 @@
 // The advertisement page's requests and what it draws from a reply, with no page involved.
 
-import { encodeValue, fieldText, passThroughValue, type JsonRecord } from '../common/requests';
+import { adsServiceAddress, fieldText, type JsonRecord } from '../common/requests';
 import { mailtoHref, smsHref, telHref, websiteHref } from '../common/links';
 
 /** `id` as the page's address holds it: already encoded, so it goes on unchanged. */
 export function getAdsAddress(pexiURL: string, idParam: string | undefined): string {
-  return pexiURL + 'getads.php?id=' + passThroughValue(idParam ?? '');
+  return adsServiceAddress(pexiURL, 'getads', [{ key: 'id', value: idParam ?? '', encoded: true }]);
 }
 
 /** The id kept on the page comes from a reply, so it is encoded here. */
 export function likeAdsAddress(pexiURL: string, id: string): string {
-  return pexiURL + 'likeads.php?id=' + encodeValue(id);
+  return adsServiceAddress(pexiURL, 'likeads', [{ key: 'id', value: id }]);
 }
 
 export function likesLabel(likes: unknown): string {

@@ -3,10 +3,10 @@
 // button adds one like. A refused or missing reply leaves the page as it is.
 
 import { onPageShow, registerAction, type Page } from '../platform/framework';
-import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import { listView, row } from '../platform/widgets';
 import { fieldText, replyItem, type JsonRecord } from '../common/requests';
+import { sendRequest, takeReply, type ReplyHandling } from '../common/serverRequest';
 import { getUrlVars } from '../common/urlvars';
 import { OUTSIDE_LINK_ACTION } from '../common/outside';
 import { adsActions, getAdsAddress, likeAdsAddress, likesLabel } from './ads';
@@ -18,9 +18,19 @@ function setText(page: Page, id: string, text: string): void {
   if (el) el.textContent = text;
 }
 
-export function displayAds(page: Page, data: JsonRecord): void {
-  const item = replyItem(data);
-  if (!item) return;
+// The advertising service's replies show no indicator and are not tested for `error`: a
+// reply without an item leaves the page as it is.
+const adsReply = (page: Page, draw: (page: Page, item: JsonRecord) => void): ReplyHandling => ({
+  page,
+  indicator: 'none',
+  refusal: 'unchecked',
+  draw: (p, reply) => {
+    const item = replyItem(reply);
+    if (item) draw(p, item);
+  },
+});
+
+function fillAds(page: Page, item: JsonRecord): void {
   const holder = page.byId<HTMLInputElement>('id');
   if (holder) holder.value = fieldText(item.id);
   setText(page, 'title', fieldText(item.title));
@@ -39,17 +49,20 @@ export function displayAds(page: Page, data: JsonRecord): void {
   list.refresh();
 }
 
+export function displayAds(page: Page, data: JsonRecord): void {
+  takeReply(adsReply(page, fillAds), data);
+}
+
+/** One more like; a reply that comes after the page was left changes nothing. */
 export function increaseAdsLikes(page: Page): void {
   const id = page.byId<HTMLInputElement>('id')?.value ?? '';
-  services.http.getJson(likeAdsAddress(settings.pexiURL, id), (reply) => {
-    const item = replyItem(reply);
-    if (item) setText(page, 'buttonLikes', likesLabel(item.likes));
-  });
+  sendRequest(
+    likeAdsAddress(settings.pexiURL, id),
+    adsReply(page, (p, item) => setText(p, 'buttonLikes', likesLabel(item.likes))),
+  );
 }
 
 export function registerAdsPage(): void {
-  onPageShow(ADS_PAGE_ID, (page) => {
-    services.http.getJson(getAdsAddress(settings.pexiURL, getUrlVars().get('id')), (reply) => displayAds(page, reply));
-  });
+  onPageShow(ADS_PAGE_ID, (page) => sendRequest(getAdsAddress(settings.pexiURL, getUrlVars().get('id')), adsReply(page, fillAds)));
   registerAction('increaseAdsLikes', (page) => increaseAdsLikes(page));
 }

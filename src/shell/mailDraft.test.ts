@@ -4,8 +4,8 @@ import { mailDraft, missingCompulsory, type MailFields } from './mailDraft';
 const FILLED: MailFields = { name: 'Siti', email: 'siti@contoh.example', contact: '0123', nric: '900101-01-1234', subject: 'Soalan', message: 'Apa khabar' };
 
 /** The subject and body the mail app gets from a draft, each decoded once. */
-function opened(href: string): { to: string; subject: string; body: string } {
-  const m = /^mailto:([^?]*)\?subject=([^&]*)&body=([^&]*)$/.exec(href);
+function opened(href: string | null): { to: string; subject: string; body: string } {
+  const m = /^mailto:([^?]*)\?subject=([^&]*)&body=([^&]*)$/.exec(href ?? '');
   if (!m) throw new Error(`not a draft: ${href}`);
   return { to: m[1], subject: decodeURIComponent(m[2]), body: decodeURIComponent(m[3]) };
 }
@@ -28,11 +28,25 @@ describe('the mail draft', () => {
   });
 
   it('keeps every reserved character out of the link itself, "+" included', () => {
-    const href = mailDraft('m@x.example', { ...FILLED, subject: 'a+b&c', message: 'l1\r\nl2' });
+    const href = mailDraft('m@x.example', { ...FILLED, subject: 'a+b&c', message: 'l1\r\nl2' }) ?? '';
     expect(href).toContain('?subject=Helvara%20Apps%20%3A%20a%2Bb%26c&body=');
     expect(href).toContain('%0D%0A');
     expect(href.split('&')).toHaveLength(2);
   });
+
+  it.each([
+    ['zoë+info@helvara.example', 'mailto:zo%C3%AB%2Binfo@helvara.example?subject='],
+    [' m@x.example ', 'mailto:m@x.example?subject='],
+  ])('encodes the mailbox %j as every mail link does', (mailbox, start) => {
+    expect(mailDraft(mailbox, FILLED)?.startsWith(start)).toBe(true);
+  });
+
+  it.each(['m@x.example?cc=evil@y.example', 'm@x.example,evil@y.example', 'kkh'])(
+    'makes no draft for the mailbox setting %j, which is not one address',
+    (mailbox) => {
+      expect(mailDraft(mailbox, FILLED)).toBeNull();
+    },
+  );
 
   it('with only the compulsory fields, the IC and telephone lines end after their labels', () => {
     const d = opened(mailDraft('m@x.example', { ...FILLED, nric: '', contact: '' }));

@@ -1,7 +1,7 @@
 // The feedback and ask-the-expert forms: which fields are compulsory, what each form alerts,
 // and the mail draft that goes to the phone's mail app. No page involved.
 
-import { encodeValue } from '../common/requests';
+import { mailtoHref } from '../common/links';
 import type { Settings } from '../platform/settings';
 
 export interface MailFields {
@@ -59,10 +59,7 @@ export function mailBody(fields: MailFields): string {
   ].join('\r\n');
 }
 
-/**
- * The `mailto:` link: subject and body percent-encoded as UTF-8 (RFC 6068), so "&", "#",
- * "+" or a line break in what was typed reach the mail app as typed.
- */
-export function mailDraft(mailbox: string, fields: MailFields): string {
-  return 'mailto:' + mailbox + '?subject=' + encodeValue(mailSubject(fields)) + '&body=' + encodeValue(mailBody(fields));
+/** The `mailto:` link of the form's draft, or null when the mailbox setting is not one mail address. */
+export function mailDraft(mailbox: string, fields: MailFields): string | null {
+  return mailtoHref(mailbox, { subject: mailSubject(fields), body: mailBody(fields) });
 }

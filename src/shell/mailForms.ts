@@ -24,7 +24,8 @@ export function send(page: Page, form: MailForm): void {
     services.dialogs.alert(form.alert);
     return;
   }
-  services.links.mail(mailDraft(settings[form.mailbox], fields));
+  const draft = mailDraft(settings[form.mailbox], fields);
+  if (draft) services.links.mail(draft);
 }
 
 /** Empties the six fields of the page shown; the read-only category field stays. */

@@ -1,5 +1,6 @@
 // Where the map page looks and whether it marks a place, from its page parameters.
 
+import { readDecimal } from '../common/numbers';
 import { decodeParam } from '../common/requests';
 import type { LatLng } from '../platform/map';
 
@@ -11,15 +12,11 @@ export interface MapPlace {
   marked: boolean;
 }
 
-const DECIMAL = /^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/;
-
-/** A decimal-degree text within ±limit, or null. */
-export function readDegrees(text: string | undefined, limit: number): number | null {
+/** A decimal-degree text (as the address holds it) within ±limit, or null. */
+function readDegrees(text: string | undefined, limit: number): number | null {
   if (text === undefined) return null;
-  const t = decodeParam(text).trim();
-  if (!DECIMAL.test(t)) return null;
-  const n = Number(t);
-  return Math.abs(n) <= limit ? n : null;
+  const n = readDecimal(decodeParam(text));
+  return n !== null && Math.abs(n) <= limit ? n : null;
 }
 
 /** The point of `lat` / `lgtd`; a missing or out-of-range one gives the office, unmarked. */

@@ -1,4 +1,4 @@
-// The home pages, the language flag, exit, and the shell's in-app browser helper.
+// The home pages, the language flag, exit, and the outside pages named by settings.
 
 import { changePage, onPageShow, registerAction } from '../platform/framework';
 import { registerReset } from '../platform/reset';
@@ -21,11 +21,6 @@ export function exit(): void {
   if (services.dialogs.confirm(EXIT_QUESTION)) services.device?.exitApp();
 }
 
-/** In-app browser, without an address bar. */
-export function openBrowser(url: string): void {
-  services.links.inAppBrowser(url);
-}
-
 type UrlSetting = { [K in keyof Settings]: Settings[K] extends string ? K : never }[keyof Settings];
 
 export function registerShell(): void {
@@ -38,7 +33,8 @@ export function registerShell(): void {
   });
   registerAction('inAppBrowser', (_p, el) => {
     const name = el.getAttribute('data-setting') as UrlSetting | null;
-    if (name && name in settings) openBrowser(settings[name]);
+    // The in-app browser has no address bar.
+    if (name && name in settings) services.links.inAppBrowser(settings[name]);
   });
   // The English home returns at once to the Malay one while the language is Malay;
   // the facility menu does the opposite while it is English.

@@ -1,13 +1,13 @@
 // The press-statement list: its request and its rows, from a reply, with no page involved.
 
-import { fieldText, replyItems, type JsonRecord } from '../common/requests';
+import { fieldText, mainHostAddress, replyItems, type JsonRecord } from '../common/requests';
 import { pathSegment } from '../common/links';
 
 export const NEWS_FOLDER = 'vmq/services/';
 export const DOCS_FOLDER = NEWS_FOLDER + 'docs/';
 
 export function newsAddress(serviceURL: string): string {
-  return serviceURL + NEWS_FOLDER + 'getnewspapers.php?lang=EN';
+  return mainHostAddress(serviceURL, 'getnewspapers', [{ key: 'lang', value: 'EN' }]);
 }
 
 export interface NewsRow {

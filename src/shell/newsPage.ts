@@ -2,16 +2,23 @@
 // per statement under the head row; titles and dates are text.
 
 import { onPageShow, type Page } from '../platform/framework';
-import { services } from '../platform/services';
 import { settings } from '../platform/settings';
 import type { JsonRecord } from '../common/requests';
 import { OUTSIDE_LINK_ACTION } from '../common/outside';
+import { sendRequest, takeReply, type ReplyHandling } from '../common/serverRequest';
 import { newsAddress, newsRows } from './news';
 
 export const NEWS_PAGE_ID = 'news';
 const ATTACHMENT_ICON = 'images/attachment.svg';
 
+// The list shows no indicator and does not test for `error`: a reply without items adds no row.
+const newsReply = (page: Page): ReplyHandling => ({ page, indicator: 'none', refusal: 'unchecked', draw: drawNews });
+
 export function populateNews(page: Page, reply: JsonRecord): void {
+  takeReply(newsReply(page), reply);
+}
+
+function drawNews(page: Page, reply: JsonRecord): void {
   const table = page.byId<HTMLTableElement>('tbl');
   if (!table) return;
   const doc = table.ownerDocument;
@@ -43,7 +50,5 @@ export function populateNews(page: Page, reply: JsonRecord): void {
 }
 
 export function registerNewsPage(): void {
-  onPageShow(NEWS_PAGE_ID, (page) => {
-    services.http.getJson(newsAddress(settings.serviceURL), (reply) => populateNews(page, reply));
-  });
+  onPageShow(NEWS_PAGE_ID, (page) => sendRequest(newsAddress(settings.serviceURL), newsReply(page)));
 }

@@ -1,0 +1,52 @@
+// @vitest-environment node
+// The start document's policy as the build writes it: a build for a settings file of other
+// hosts (into a folder of its own, so dist/ stays as it is).
+
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterAll, expect, it } from 'vitest';
+
+const work = mkdtempSync(join(tmpdir(), 'helvara-build-'));
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+const OTHER_HOSTS = {
+  serviceURL: 'https://main.other.example/dorv/',
+  LinkvaneURL: 'http://bridge.other.example:8080/dorv/linkvane/',
+  LinkvaneURLTest: 'https://bridge2.other.example/dorv/linkvane/',
+  pexiURL: 'https://ads.other.example/dorv/ads/services/',
+  mapTileURL: 'https://{s}.tiles.other.example/{z}/{x}/{y}.png',
+};
+
+it('names the hosts of the settings file it is built for, and that file becomes its settings.json', { timeout: 120_000 }, () => {
+  const settings = { ...JSON.parse(readFileSync('www/settings.json', 'utf8')), ...OTHER_HOSTS };
+  const settingsFile = join(work, 'settings.json');
+  writeFileSync(settingsFile, JSON.stringify(settings, null, 2));
+  const out = join(work, 'out');
+  const distSettings = existsSync('dist/settings.json') ? readFileSync('dist/settings.json', 'utf8') : null;
+
+  execFileSync(process.execPath, [resolve('node_modules/vite/bin/vite.js'), 'build', '--outDir', out, '--logLevel', 'error'], {
+    env: { ...process.env, HELVARA_SETTINGS: settingsFile },
+    stdio: 'pipe',
+  });
+
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1] ?? '';
+  const directives = Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+  expect(directives).toEqual({
+    'default-src': ["'self'"],
+    'script-src': ["'self'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+    'img-src': ["'self'", 'data:', 'https://main.other.example', 'https://*.tiles.other.example'],
+    'connect-src': ["'self'", 'https://main.other.example', 'http://bridge.other.example:8080', 'https://bridge2.other.example', 'https://ads.other.example'],
+    'style-src': ["'self'"],
+    'frame-src': ["'none'"],
+    'form-action': ["'none'"],
+  });
+  expect(JSON.parse(readFileSync(join(out, 'settings.json'), 'utf8'))).toEqual(settings);
+  // The page files went with it, and dist/ was left alone.
+  expect(existsSync(join(out, 'vmq', 'bmi.html'))).toBe(true);
+  expect(existsSync('dist/settings.json') ? readFileSync('dist/settings.json', 'utf8') : null).toBe(distSettings);
+});
