@@ -108,13 +108,17 @@ describe('no name that the start document\'s policy reports reaches a parser', (
     ['upper case, no blank before the name', '<B TITLE="a"STYLE=color:red>x</B><p/Style>x</p>'],
     ['a base element', '<BASE HREF="https://evil.example/">x'],
     ['style elements in HTML, SVG and noscript', '<style>p{}</style><svg><style>p{}</style></svg><noscript><style>p{}</style></noscript>x'],
+    ['event attributes after a blank, a "/" and a quote', '<img src=p.png onerror=a()><b\nONCLICK=a()>x</b><p/onmouseover=a()>x</p><i title="a"onfocus=a()>x</i>'],
+    ['an event attribute after a no-break space in a tag name', '<b\u00a0onclick=a()>x</b>'],
   ])('%s', (_what, markup) => {
     const passed = withoutReportedNames(markup);
-    expect(passed).not.toMatch(/style|base/i);
-    expect(new DOMParser().parseFromString(passed, 'text/html').querySelector('[style], style, base')).toBeNull();
+    expect(passed).not.toMatch(/style|base|[\s/"']on/i);
+    const parsed = new DOMParser().parseFromString(passed, 'text/html');
+    expect(parsed.querySelector('[style], style, base')).toBeNull();
+    expect([...parsed.querySelectorAll('*')].flatMap((el) => el.getAttributeNames()).filter((name) => name.startsWith('on'))).toEqual([]);
     const out = html(markup);
     expect(out).toContain('x');
-    expect(out).not.toMatch(/style|base|\uFDD0/i);
+    expect(out).not.toMatch(/style|base|\son|\uFDD0/i);
   });
 
   it('leaves "style" and "base" in text and attribute values as the server sent them', () => {
@@ -122,6 +126,10 @@ describe('no name that the start document\'s policy reports reaches a parser', (
       `Gaya hidup (lifestyle), <b title="Base STYLE">database</b> <a href="https://x.example/style/base?s=Style" ${LINK}>x</a>`,
     );
     expect(formattedText('<i>Baseline</i> &amp; style')).toBe('Baseline & style');
+  });
+
+  it('leaves "on" in text, attribute values and names that only hold it as the server sent them', () => {
+    expect(html('on time (on) <font>font</font> <b title="onclick on">x</b>', 'block')).toBe('on time (on) <font>font</font> <b title="onclick on">x</b>');
   });
 
   it('drops a style element with its content, in any case', () => {

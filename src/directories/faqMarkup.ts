@@ -65,23 +65,26 @@ function markLinks(node: Element): void {
   for (const [name, value] of Object.entries(LINK_ATTRS)) node.setAttribute(name, value);
 }
 
-// The start document's policy reports, on the console, each style attribute, style element
-// and base element with an outside address that an HTML parser meets, in whatever document
-// of the page it parses into (DOMParser's, DOMPurify's, document.implementation's, even a
-// template's for style attributes), although none of them would take effect. So no such
-// name may reach a parser. The parser reads tag and attribute names from the bare letters
-// (ASCII, in either case; character references do not count in names), so a mark between
-// the first letter of each "style" and "base" and the rest, wherever it stands, leaves no
-// name the parser could read as either, whatever white space, raw text or comment is
-// around it. DOMPurify then drops the renamed elements and attributes, and the mark is
-// taken out of the text and attribute values it keeps.
+// The start document's policy reports, on the console, each event attribute, style
+// attribute, style element and base element with an outside address that an HTML parser
+// meets, in whatever document of the page it parses into (DOMParser's, DOMPurify's,
+// document.implementation's, even a template's), although none of them would take effect.
+// So no such name may reach a parser. The parser reads tag and attribute names from the
+// bare letters (ASCII, in either case; character references do not count in names), so a
+// mark between the first letter of each "style" and "base" and the rest, wherever it
+// stands, leaves no name the parser could read as either, whatever white space, raw text or
+// comment is around it. An event attribute's name begins with "on" after a blank, a "/" or
+// a quote, never after a letter or digit (which would make it part of a longer name), so the
+// "o" of every "on" that no letter or digit comes before gets the mark too. DOMPurify then
+// drops the renamed elements and attributes, and the mark is taken out of the text and
+// attribute values it keeps.
 const MARK = '\uFDD0'; // a noncharacter, which no text means: one the server sends goes with the marks
-const REPORTED_NAME = /s(?=tyle)|b(?=ase)/gi;
+const REPORTED_NAME = /s(?=tyle)|b(?=ase)|(?<![a-z0-9])o(?=n)/gi;
 const MARKS = new RegExp(MARK, 'g');
 /** A style element as the parser reads it once marked: dropped with its content, as DOMPurify drops a style element. */
 const MARKED_STYLE = `s${MARK}tyle`;
 
-/** The markup with no run of letters that a parser could read as the name "style" or "base". */
+/** The markup with no run of letters that a parser could read as the name "style" or "base" or an event attribute's. */
 export function withoutReportedNames(markup: string): string {
   return markup.replace(REPORTED_NAME, (first) => first + MARK);
 }
