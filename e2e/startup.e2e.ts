@@ -5,7 +5,7 @@ const h = useHarness();
 
 // The home page is in the start document, so on a slow line its tiles show before the app's
 // script has started. Here the app's script is held back until the test lets it go.
-async function openBeforeStartUp() {
+async function openBeforeStartUp(address = '') {
   const context = await h().browser.newContext({ viewport: { width: 390, height: 844 } });
   let release!: () => void;
   const released = new Promise<void>((done) => (release = done));
@@ -24,14 +24,17 @@ async function openBeforeStartUp() {
     confirms.push(d.message());
     void d.dismiss();
   });
+  // Every file the tab asks for, by path.
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
-  await page.goto(`${h().url}/index.html`, { waitUntil: 'commit' });
-  await page.locator('.home .tile img').first().waitFor();
-  return { page, context, release, documents, confirms, errors };
+  await page.goto(`${h().url}/index.html${address ? `#${address}` : ''}`, { waitUntil: 'commit' });
+  await page.locator('.home .tile img').first().waitFor({ state: 'attached' });
+  return { page, context, release, documents, asked, confirms, errors };
 }
 
 describe('a tap before the app has started', () => {
@@ -67,6 +70,35 @@ describe('a tap before the app has started', () => {
       await waitForPage(app.page, 'denggi');
       expect(await app.page.evaluate(() => [location.hash, history.length])).toEqual(['#denggi/denggi.html', entries + 1]);
       expect(app.documents).toEqual(['/index.html']);
+    } finally {
+      await app.context.close();
+    }
+  });
+});
+
+describe('what the start document asks for before the app has started', () => {
+  const kinds = (paths: string[]) => ({
+    homePictures: paths.some((p) => /\/assets\/tile-[^/]+\.png$/.test(p)),
+    pageFile: paths.filter((p) => /^\/(vmq|denggi)\/[^/]+\.html$/.test(p)),
+    subsystems: paths.filter((p) => /\/assets\/subsystems-[^/]+\.js$/.test(p)).length,
+    mapView: paths.filter((p) => /\/assets\/map-leaflet-[^/]+\.(js|css)$/.test(p)).length,
+  });
+
+  it.each([
+    ['', { homePictures: true, pageFile: [], subsystems: 0, mapView: 0 }, '.home.ui-page-active'],
+    ['vmq/hospitallist.html', { homePictures: false, pageFile: ['/vmq/hospitallist.html'], subsystems: 1, mapView: 0 }, '#hospitalListPage.ui-page-active'],
+    ['vmq/map.html?lat=3.1&lgtd=101.7', { homePictures: false, pageFile: ['/vmq/map.html'], subsystems: 1, mapView: 2 }, '.page-map.ui-page-active .leaflet-marker-icon'],
+  ])('#%s: %j, each once also after the app has shown its page', async (address, before, shown) => {
+    const app = await openBeforeStartUp(address);
+    try {
+      await app.page.waitForTimeout(300);
+      expect(kinds(app.asked)).toEqual(before);
+      app.release();
+      await app.page.waitForSelector('html[data-ready="true"]', { state: 'attached' });
+      await app.page.locator(shown).first().waitFor();
+      // Nothing asked for ahead is asked for again; the home page's subsystems load once it is drawn.
+      expect(kinds(app.asked)).toEqual({ ...before, subsystems: 1 });
+      expect(app.errors).toEqual([]);
     } finally {
       await app.context.close();
     }

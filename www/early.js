@@ -1,5 +1,6 @@
-// The start document's early script. It runs before the body is read, while the app's own
-// code is still on its way, and does three things the app cannot do in time itself.
+// The start document's early script (the build writes it into the start document, whose
+// policy allows it by its hash). It runs before the body is read, while the app's own code
+// is still on its way, and does three things the app cannot do in time itself.
 {
   // A page the address names: the framework's rule (safePagePath in src/platform/framework.ts).
   const PAGE_PATH = /^(?:[A-Za-z0-9_-]+\/)*[A-Za-z0-9_.-]+\.html(?:\?.*)?$/;
@@ -13,20 +14,25 @@
     // (framework.css), so its lazy pictures are not fetched; the page file is asked for now
     // rather than once the app's code has started.
     document.documentElement.classList.add('deep-link');
-    const link = document.createElement('link');
-    link.rel = 'preload';
-    link.as = 'fetch';
-    link.crossOrigin = 'anonymous';
-    link.href = page.split('?')[0];
-    document.head.append(link);
-    // The subsystems' code, which every page but the home page waits for (the build names
-    // its chunk here).
-    const code = document.currentScript && document.currentScript.dataset.subsystems;
-    if (code) {
-      const chunk = document.createElement('link');
-      chunk.rel = 'modulepreload';
-      chunk.href = code;
-      document.head.append(chunk);
+    // Asked for as the app will ask (CORS, as fetch() and Vite's loader do), so that the
+    // app's own request takes the answer.
+    const ask = (rel, href, as) => {
+      const ahead = document.createElement('link');
+      ahead.rel = rel;
+      ahead.href = href;
+      if (as) ahead.as = as;
+      ahead.crossOrigin = 'anonymous';
+      document.head.append(ahead);
+    };
+    const file = page.split('?')[0];
+    ask('preload', file, 'fetch');
+    // The subsystems' code, which every page but the home page waits for, and on a page
+    // with a map the map view's code and style sheet (the build names them here).
+    const names = (document.currentScript && document.currentScript.dataset) || {};
+    if (names.subsystems) ask('modulepreload', names.subsystems);
+    if (names.mapPages && names.mapPages.split(' ').includes(file)) {
+      if (names.map) ask('modulepreload', names.map);
+      if (names.mapStyle) ask('preload', names.mapStyle, 'style');
     }
   } else {
     // 2. The home page shows first: its pictures load as the document is read, not after
