@@ -3,6 +3,7 @@
 // hosts (into a folder of its own, so dist/ stays as it is).
 
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
@@ -34,9 +35,13 @@ it('names the hosts of the settings file it is built for, and that file becomes 
   const html = readFileSync(join(out, 'index.html'), 'utf8');
   const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)?.[1] ?? '';
   const directives = Object.fromEntries(policy.split('; ').map((d) => [d.split(' ')[0], d.split(' ').slice(1)]));
+  // The one inline script, the early script, is allowed by the hash of its text as built.
+  const inline = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+  expect(inline).toHaveLength(1);
+  expect(inline[0]).toContain('appready');
   expect(directives).toEqual({
     'default-src': ["'self'"],
-    'script-src': ["'self'"],
+    'script-src': ["'self'", `'sha256-${createHash('sha256').update(inline[0]).digest('base64')}'`],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
     'img-src': ["'self'", 'data:', 'https://main.other.example', 'https://*.tiles.other.example'],

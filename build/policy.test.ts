@@ -40,4 +40,12 @@ describe('start document policy', () => {
     expect(withPolicy(html, settings)).toContain(`content="${startDocumentPolicy(settings)}"`);
     expect(() => withPolicy('<head></head>', settings)).toThrow();
   });
+
+  it('allows the inline scripts of the document it is written into by their hashes, and no script file but its own', () => {
+    const html = `<head><meta http-equiv="Content-Security-Policy" content="x"><script data-early>let a = 1;</script>
+      <script type="module" crossorigin src="./assets/index.js"></script><script data-src="x">b()</script><script></script></head>`;
+    const scriptSrc = /script-src ([^;]*)/.exec(withPolicy(html, settings))?.[1];
+    // sha256 of "let a = 1;" and of "b()", base64
+    expect(scriptSrc).toBe("'self' 'sha256-xY6QKfH9PRsQnLz56nj6MBwiK5oHg+im1Jkpdp1x/Ck=' 'sha256-cf242PFc/kb7xD0Qzhsmd9vvRkc+cWFmbi+k+YvtdKc='");
+  });
 });

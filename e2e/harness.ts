@@ -88,7 +88,7 @@ export async function startHarness(): Promise<Harness> {
         else void d.dismiss();
       });
       await page.goto(`${url}/index.html${hash ? `#${hash}` : ''}`);
-      await page.waitForSelector('html[data-ready="true"]');
+      await page.waitForSelector('html[data-ready="true"]', { state: 'attached' });
       opened.push(app);
       return app;
     },

@@ -105,13 +105,26 @@ describe('the shell, as a new user meets it', () => {
     await waitForPage(app.page, '');
   });
 
-  it('the start document allows scripts from the app alone', async () => {
+  it('the start document allows scripts from the app alone: its files and its own early script, by hash', async () => {
     const app = await h.open();
-    const csp = await app.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
-    expect(csp).toContain("script-src 'self'");
+    const csp = (await app.page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
+    const scriptSrc = /script-src ([^;]*)/.exec(csp)?.[1].split(' ');
     expect(csp).toContain("object-src 'none'");
-    expect(csp).not.toContain('unsafe-eval');
-    const inline = await app.page.evaluate(() => document.querySelectorAll('script:not([src])').length);
-    expect(inline).toBe(0);
+    const inline = await app.page.evaluate(async () => {
+      const texts = [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? '');
+      const digest = async (text: string) => btoa(String.fromCharCode(...new Uint8Array(await crypto.subtle.digest('SHA-256', new TextEncoder().encode(text)))));
+      return Promise.all(texts.map(digest));
+    });
+    expect(inline).toHaveLength(1);
+    expect(scriptSrc).toEqual(["'self'", `'sha256-${inline[0]}'`]);
+    // Another inline script, as markup that got into the page would bring, does not run.
+    const ran = await app.page.evaluate(() => {
+      const w = window as unknown as { injected?: boolean };
+      const s = document.createElement('script');
+      s.textContent = 'window.injected = true';
+      document.body.append(s);
+      return w.injected === true;
+    });
+    expect(ran).toBe(false);
   });
 });

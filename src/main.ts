@@ -21,16 +21,45 @@ async function loadPageFile(file: string): Promise<string> {
   return res.text();
 }
 
-// The home page needs none of the subsystems: their code loads once it shows, and every
-// other page waits for it.
-async function loadSubsystems(): Promise<void> {
-  const parts = await Promise.all([import('./shell'), import('./directories'), import('./assessments'), import('./heart'), import('./dengue')]);
-  for (const part of parts) part.register();
+// The subsystems' code is one chunk (src/subsystems.ts): every page but the home page
+// waits for all of it, so one request serves them.
+function importSubsystems(): Promise<() => void> {
+  return import('./subsystems').then(({ registrations }) => () => {
+    for (const register of registrations) register();
+  });
+}
+
+// The home page needs none of the subsystems. On a slow line their code would take the
+// bandwidth its pictures need, so it loads once the home page is drawn with its pictures,
+// or at once when the user touches it, types or moves in the history.
+function homeDrawn(): Promise<void> {
+  const loaded = new Promise<void>((done) => {
+    if (document.readyState === 'complete') done();
+    else addEventListener('load', () => done(), { once: true });
+  });
+  const painted = new Promise<void>((done) => {
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return done();
+    const paints = new PerformanceObserver((list) => {
+      if (!list.getEntriesByName('first-contentful-paint').length) return;
+      paints.disconnect();
+      done();
+    });
+    paints.observe({ type: 'paint', buffered: true });
+  });
+  const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
+  const drawn = Promise.all([loaded, painted]).then(frame).then(frame);
+  const intent = new Promise<void>((done) => {
+    for (const type of ['pointerdown', 'keydown', 'click']) document.addEventListener(type, () => done(), { capture: true, once: true });
+    addEventListener('popstate', () => done(), { once: true });
+  });
+  return Promise.race([drawn, intent]);
 }
 
 async function boot(): Promise<void> {
   const history = new BrowserHistory();
   const opensHome = history.current().path === '';
+  // A deep link waits for the subsystems' code (the early script has asked for it already).
+  const subsystems = opensHome ? null : importSubsystems();
   await loadSettings(new URL('settings.json', document.baseURI).href);
   installServices({ store: webStore(), device: webDevice() });
   initTransitions(navigator.userAgent);
@@ -42,11 +71,13 @@ async function boot(): Promise<void> {
   });
   registerShell();
   installFilterHook();
-  if (!opensHome) fw.holdPagesUntil(loadSubsystems());
+  fw.holdPagesUntil((subsystems ?? homeDrawn().then(importSubsystems)).then((register) => register()));
   await fw.start();
   document.documentElement.dataset.ready = 'true';
   performance.mark('home-shown');
-  if (opensHome) fw.holdPagesUntil(loadSubsystems());
+  // Taps made before now were held by the start document's early script (www/early.js):
+  // this hands them to the framework, which holds their pages until the subsystems bind.
+  document.dispatchEvent(new Event('appready'));
   startDevice();
 }
 

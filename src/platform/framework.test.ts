@@ -261,6 +261,74 @@ describe('screen framework', () => {
   });
 });
 
+describe('a dialog with no page under it', () => {
+  const dialog = (id: string, of: string | null, lang = 'ms') =>
+    `<div data-role="page" id="${id}" lang="${lang}"${of === null ? '' : ` data-dialog-of="${of}"`}><div data-role="header"><h1>${id}</h1></div><div data-role="content"></div></div>`;
+  const dialogs = {
+    ...pages,
+    'vmq/f.html': page('f', '<a id="his" href="h.html" data-rel="dialog">history</a>'),
+    'vmq/h.html': dialog('h', 'f.html'),
+    'vmq/he.html': dialog('he', 'f.html', 'en'),
+    'vmq/none.html': dialog('none', ''),
+    'vmq/out.html': dialog('out', 'https://elsewhere.example/f.html'),
+    'denggi/t.html': page('t'),
+    'denggi/pic.html': '<div data-role="page" id="pic" lang="ms" data-dialog-of="t.html"><a id="shut" href="#" data-rel="back">close</a></div>',
+  };
+  const closeControl = () => app().page().query('.ui-dialog-close');
+  let current: Awaited<ReturnType<typeof startTestApp>> | null = null;
+  const app = () => current!;
+
+  it.each([
+    ['vmq/h.html', 'Tutup', 'f', 'vmq/f.html'],
+    ['vmq/he.html', 'Close', 'f', 'vmq/f.html'],
+    ['vmq/none.html', 'Tutup', '', ''],
+    ['vmq/out.html', 'Tutup', '', ''],
+    ['denggi/pic.html', null, 't', 'denggi/t.html'],
+  ])('opened by its address, %s shows its close control (%s) and closes to page %j in its place', async (start, close, id, path) => {
+    current = await startTestApp({ pages: dialogs, start });
+    expect(app().page().isDialog).toBe(true);
+    expect(app().page().el.getAttribute('role')).toBe('dialog');
+    expect(closeControl()?.textContent ?? null).toBe(close);
+    await app().tap(closeControl() ?? app().page().byId('shut'));
+    expect(app().page().id).toBe(id);
+    expect(app().history.entries).toEqual([{ path, dialog: false }]);
+    expect(document.querySelectorAll('.ui-dialog')).toHaveLength(0);
+  });
+
+  it('Escape closes it too', async () => {
+    current = await startTestApp({ pages: dialogs, start: 'vmq/h.html' });
+    document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    await app().settled();
+    expect(app().page().id).toBe('f');
+  });
+
+  it.each(['vmq/h.html', 'vmq/d.html'])('after a reload on the open dialog %s, closing it goes back to the page it covered', async (path) => {
+    current = await startTestApp({
+      pages: dialogs,
+      history: [
+        { path: '', dialog: false },
+        { path: 'vmq/a.html', dialog: false },
+        { path, dialog: true },
+      ],
+    });
+    expect(app().page().isDialog).toBe(true);
+    expect(closeControl()?.textContent).toBe('Tutup');
+    await app().tap(closeControl());
+    expect(app().page().id).toBe('a');
+    expect(app().history.index).toBe(1);
+    expect(document.querySelectorAll('.ui-dialog')).toHaveLength(0);
+  });
+
+  it('a dialog opened over a page still closes back to that page', async () => {
+    current = await startTestApp({ pages: dialogs });
+    const form = await app().open('vmq/f.html');
+    await app().tap(form.byId('his'));
+    await app().tap(closeControl());
+    expect(app().page()).toBe(form);
+    expect(app().history.entries.map((e) => e.path)).toEqual(['', 'vmq/f.html', 'vmq/h.html']);
+  });
+});
+
 describe('transitions', () => {
   it.each([
     ['Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36', false],

@@ -25,6 +25,10 @@ interface PageChange {
   push: boolean;
   /** Show the home page when this page cannot be loaded (deep links). */
   homeOnFailure: boolean;
+  /** The first page of the run: nothing lies under it, also when it is a dialog. */
+  first?: boolean;
+  /** Takes the place of the history entry in force (a dialog closed to the page it belongs to). */
+  replace?: boolean;
   /** For a move of the browser's own: the entry that was in force before it. */
   from?: HistoryEntry;
 }
@@ -190,6 +194,13 @@ function fileOf(path: string): string {
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
+/**
+ * Marks a page file's page as a dialog and names the page it belongs to, relative to the
+ * page file's folder like a link ("obesityb.html"; empty: no page). Opened by its address,
+ * it shows as a dialog with nothing under it, and closing it opens that page.
+ */
+const DIALOG_OF = 'data-dialog-of';
+
 export class Framework {
   private home: LoadedPage;
   private active: LoadedPage;
@@ -233,7 +244,10 @@ export class Framework {
   start(): Promise<void> {
     const entry = this.cfg.history.current();
     const path = safePagePath(entry.path);
-    this.cfg.history.replace({ path, dialog: path !== '' && entry.dialog });
+    // A dialog's entry (a reload while it was open) stays one: the entry before it is the
+    // page it covered.
+    const dialog = path !== '' && entry.dialog;
+    this.cfg.history.replace({ path, dialog });
     enhancePage(this.home.el);
     this.fireCreate(this.home);
     if (path === '') {
@@ -241,7 +255,7 @@ export class Framework {
       this.fireShow(this.home);
       return Promise.resolve();
     }
-    return this.queue({ path, dialog: false, transition: 'none', push: false, homeOnFailure: true });
+    return this.queue({ path, dialog, transition: 'none', push: false, homeOnFailure: true, first: true });
   }
 
   /** The history owns it; a change without a history entry leaves it as it was. */
@@ -273,7 +287,8 @@ export class Framework {
   }
 
   goBack(): void {
-    this.cfg.history.back();
+    if (this.active.isDialog && !this.under) this.closeAlone();
+    else this.cfg.history.back();
   }
 
   /** Settles when every change asked for so far is shown. */
@@ -315,6 +330,23 @@ export class Framework {
     this.fireShow(caller);
   }
 
+  /**
+   * Closes a dialog that has no page under it (it was opened by its address, or the app
+   * was reloaded while it was open). After a reload the entry before it is the page it
+   * covered: going back shows that page. Otherwise the page it belongs to takes its place
+   * in the history, or the home page when it names none.
+   */
+  private closeAlone(): void {
+    if (this.cfg.history.current().dialog) {
+      this.cfg.history.back();
+      return;
+    }
+    const dialog = this.active;
+    const named = dialog.el.getAttribute(DIALOG_OF);
+    const path = named ? resolvePagePath(dialog.file, named) : '';
+    void this.queue({ path, dialog: false, transition: 'default', push: false, homeOnFailure: true, replace: true });
+  }
+
   private queue(change: PageChange): Promise<void> {
     const gen = ++this.generation;
     const run = this.show(change, gen);
@@ -328,7 +360,7 @@ export class Framework {
     if (!page || gen !== this.generation) return;
     const covered = this.enterHistory(change, page);
     this.insert(page);
-    this.coverOrDrop(page, covered);
+    this.coverOrDrop(page, covered, change.first === true);
     this.transition(page, change.transition);
     this.focus(page);
     this.fireShow(page);
@@ -353,7 +385,7 @@ export class Framework {
     }
     if (gen !== this.generation) return null;
     const el = this.cfg.root.ownerDocument.importNode(template, true) as HTMLElement;
-    return this.wrap(el, fileOf(path), dialog);
+    return this.wrap(el, fileOf(path), dialog || el.hasAttribute(DIALOG_OF));
   }
 
   /**
@@ -363,7 +395,9 @@ export class Framework {
    */
   private enterHistory(change: PageChange, page: LoadedPage): string {
     const before = change.from ?? this.cfg.history.current();
-    if (change.push) this.cfg.history.push({ path: page === this.home ? '' : change.path, dialog: page.isDialog });
+    const entry = { path: page === this.home ? '' : change.path, dialog: page.isDialog };
+    if (change.push) this.cfg.history.push(entry);
+    else if (change.replace) this.cfg.history.replace(entry);
     return before.path;
   }
 
@@ -376,10 +410,13 @@ export class Framework {
     this.fireCreate(page);
   }
 
-  /** A dialog covers the page before it, which stays loaded; any other page drops what was shown. */
-  private coverOrDrop(page: LoadedPage, covered: string): void {
+  /**
+   * A dialog covers the page before it, which stays loaded; any other page drops what was
+   * shown. The first page of the run covers nothing, also when it is a dialog.
+   */
+  private coverOrDrop(page: LoadedPage, covered: string, first: boolean): void {
     const previous = this.active;
-    if (page.isDialog) {
+    if (page.isDialog && !first) {
       // A dialog over a dialog replaces it.
       if (previous.isDialog && this.under) {
         previous.leave();

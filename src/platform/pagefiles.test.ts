@@ -1,7 +1,7 @@
 // Every page file: no inline script or handler, a page element that declares its language.
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { join, posix, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 function htmlFiles(dir: string): string[] {
@@ -26,5 +26,28 @@ describe.each(files)('%s', (_name, text) => {
     const page = doc.querySelector('[data-role="page"]');
     expect(page).not.toBeNull();
     expect(['ms', 'en']).toContain(page!.getAttribute('lang'));
+  });
+});
+
+// A dialog opened by its address has no page under it: its page element names the page it
+// belongs to (one that opens it), so that closing it leads there. Empty: nothing opens it.
+describe('dialogs name the page they belong to', () => {
+  const pageOf = (text: string) =>
+    new DOMParser().parseFromString(text.replace(/<head>[\s\S]*?<\/head>/i, ''), 'text/html').querySelector('[data-role="page"]')!;
+  const openers = new Map<string, string[]>();
+  for (const [name, text] of files) {
+    for (const a of Array.from(pageOf(text).querySelectorAll('a[data-rel="dialog"]'))) {
+      const target = posix.join(posix.dirname(name), a.getAttribute('href')!);
+      openers.set(target, [...(openers.get(target) ?? []), name]);
+    }
+  }
+  const dialogs = files
+    .map(([name, text]) => [name, pageOf(text).getAttribute('data-dialog-of')] as const)
+    .filter(([name, named]) => named !== null || openers.has(name));
+
+  it.each(dialogs)('%s belongs to %j', (name, named) => {
+    expect(named).not.toBeNull();
+    if (named === '') expect(openers.get(name)).toBeUndefined();
+    else expect(openers.get(name)).toContain(posix.join(posix.dirname(name), named!));
   });
 });

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { type Framework, type Page, setDefaultTransitions, startFramework } from './framework';
-import { MemoryHistory } from './history';
+import { type HistoryEntry, MemoryHistory } from './history';
 import { resetAll } from './reset';
 import { type Fakes, installFakes } from './testing';
 
@@ -37,6 +37,8 @@ export interface TestAppOptions {
   register?: () => void;
   /** A deep link to start on. */
   start?: string;
+  /** The tab's history at start, the last entry in force (as after a reload); overrides `start`. */
+  history?: HistoryEntry[];
   /** Page files of the test's own, by path below www/; others are read from www/. */
   pages?: Record<string, string>;
 }
@@ -59,6 +61,10 @@ export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> 
   document.body.replaceChildren(root);
   setDefaultTransitions('none', 'none');
   const history = new MemoryHistory({ path: opts.start ?? '', dialog: false });
+  if (opts.history) {
+    history.entries.splice(0, 1, ...opts.history);
+    history.index = opts.history.length - 1;
+  }
   const fw = startFramework({
     root,
     history,

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest';
+import { useHarness, waitForPage } from './harness';
+
+const h = useHarness();
+
+// The home page is in the start document, so on a slow line its tiles show before the app's
+// script has started. Here the app's script is held back until the test lets it go.
+async function openBeforeStartUp(address = '') {
+  const context = await h().browser.newContext({ viewport: { width: 390, height: 844 } });
+  let release!: () => void;
+  const released = new Promise<void>((done) => (release = done));
+  await context.route(/\/assets\/index-[^/]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  const page = await context.newPage();
+  // Every document the tab loads: a tap that left the app would load a page file as one.
+  const documents: string[] = [];
+  page.on('request', (r) => {
+    if (r.isNavigationRequest()) documents.push(new URL(r.url()).pathname);
+  });
+  const confirms: string[] = [];
+  page.on('dialog', (d) => {
+    confirms.push(d.message());
+    void d.dismiss();
+  });
+  // Every file the tab asks for, by path.
+  const asked: string[] = [];
+  page.on('request', (r) => asked.push(new URL(r.url()).pathname));
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  await page.goto(`${h().url}/index.html${address ? `#${address}` : ''}`, { waitUntil: 'commit' });
+  await page.locator('.home .tile img').first().waitFor({ state: 'attached' });
+  return { page, context, release, documents, asked, confirms, errors };
+}
+
+describe('a tap before the app has started', () => {
+  it.each([
+    ['a home tile', '.home a[href="vmq/option.html"]', 'vmqMain', '#vmq/option.html', []],
+    ['the footer\'s "Info"', '.home a[href="vmq/contact.html"]', 'vmqcontact', '#vmq/contact.html', []],
+    ['"Keluar"', '.home a[data-action="exit"]', '', '', ['Adakah anda pasti?']],
+  ])('on %s is carried out inside the start document once it has', async (_what, link, pageId, hash, asked) => {
+    const app = await openBeforeStartUp();
+    try {
+      await app.page.click(link);
+      await app.page.waitForTimeout(100);
+      expect(await app.page.evaluate(() => [location.pathname, location.hash, document.documentElement.dataset.ready])).toEqual(['/index.html', '', undefined]);
+      app.release();
+      await app.page.waitForSelector('html[data-ready="true"]');
+      await waitForPage(app.page, pageId);
+      expect(await app.page.evaluate(() => location.hash)).toBe(hash);
+      expect(app.confirms).toEqual(asked);
+      expect(app.documents).toEqual(['/index.html']);
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.context.close();
+    }
+  });
+
+  it('the last of two taps is the one carried out', async () => {
+    const app = await openBeforeStartUp();
+    try {
+      const entries = await app.page.evaluate(() => history.length);
+      await app.page.click('.home a[href="vmq/option.html"]');
+      await app.page.click('.home a[href="denggi/denggi.html"]');
+      app.release();
+      await waitForPage(app.page, 'denggi');
+      expect(await app.page.evaluate(() => [location.hash, history.length])).toEqual(['#denggi/denggi.html', entries + 1]);
+      expect(app.documents).toEqual(['/index.html']);
+    } finally {
+      await app.context.close();
+    }
+  });
+});
+
+describe('what the start document asks for before the app has started', () => {
+  const kinds = (paths: string[]) => ({
+    homePictures: paths.some((p) => /\/assets\/tile-[^/]+\.png$/.test(p)),
+    pageFile: paths.filter((p) => /^\/(vmq|denggi)\/[^/]+\.html$/.test(p)),
+    subsystems: paths.filter((p) => /\/assets\/subsystems-[^/]+\.js$/.test(p)).length,
+    mapView: paths.filter((p) => /\/assets\/map-leaflet-[^/]+\.(js|css)$/.test(p)).length,
+  });
+
+  it.each([
+    ['', { homePictures: true, pageFile: [], subsystems: 0, mapView: 0 }, '.home.ui-page-active'],
+    ['vmq/hospitallist.html', { homePictures: false, pageFile: ['/vmq/hospitallist.html'], subsystems: 1, mapView: 0 }, '#hospitalListPage.ui-page-active'],
+    ['vmq/map.html?lat=3.1&lgtd=101.7', { homePictures: false, pageFile: ['/vmq/map.html'], subsystems: 1, mapView: 2 }, '.page-map.ui-page-active .leaflet-marker-icon'],
+  ])('#%s: %j, each once also after the app has shown its page', async (address, before, shown) => {
+    const app = await openBeforeStartUp(address);
+    try {
+      await app.page.waitForTimeout(300);
+      expect(kinds(app.asked)).toEqual(before);
+      app.release();
+      await app.page.waitForSelector('html[data-ready="true"]', { state: 'attached' });
+      await app.page.locator(shown).first().waitFor();
+      // Nothing asked for ahead is asked for again; the home page's subsystems load once it is drawn.
+      expect(kinds(app.asked)).toEqual({ ...before, subsystems: 1 });
+      expect(app.errors).toEqual([]);
+    } finally {
+      await app.context.close();
+    }
+  });
+});
