@@ -4,7 +4,7 @@
 // (page-created), and by named actions that markup refers to with data-action.
 
 import { type HistoryEntry, type HistoryPort } from './history';
-import { whenIdle } from './idle';
+import { whenIdle } from './schedule';
 import { registerReset } from './reset';
 import type { Texts } from './language';
 import { enhancePage } from './widgets';

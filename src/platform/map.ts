@@ -6,7 +6,7 @@
 // Tests install `FakeMaps`, which records every call.
 
 import { registerReset } from './reset';
-import { whenIdle } from './idle';
+import { afterNextPaint, whenIdle } from './schedule';
 
 export interface LatLng {
   lat: number;
@@ -76,10 +76,15 @@ function leaflet(): Promise<LeafletModule> {
   return leafletLoad;
 }
 
-/** Loads the Leaflet implementation the first time a map is made, or earlier by `preload`. */
+/**
+ * Loads the Leaflet implementation the first time a map is made, or earlier by `preload`.
+ * A map is drawn once its page has been painted: the page shows, and starts its transition,
+ * without waiting for the map (drawing hundreds of markers takes a while on a phone, and a
+ * page that fades in would otherwise start its fade only after that).
+ */
 export const webMaps: Maps = {
   async create(el, options) {
-    const { leafletMaps } = await leaflet();
+    const [{ leafletMaps }] = await Promise.all([leaflet(), afterNextPaint()]);
     return leafletMaps.create(el, options);
   },
   preload() {
