@@ -19,6 +19,8 @@ export interface TestApp {
   fw: Framework;
   history: MemoryHistory;
   fakes: Fakes;
+  /** The page files read, in order (a file is read once per run unless its read fails). */
+  loads: string[];
   /** Follows a link to `path` ("vmq/bmi.html?x=1") and waits until its page is shown. */
   open(path: string, opts?: { dialog?: boolean }): Promise<Page>;
   page(): Page;
@@ -59,10 +61,14 @@ export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> 
   document.body.replaceChildren(root);
   setDefaultTransitions('none', 'none');
   const history = new MemoryHistory({ path: opts.start ?? '', dialog: false });
+  const loads: string[] = [];
   const fw = startFramework({
     root,
     history,
-    loadPage: async (file) => opts.pages?.[file] ?? readPageFile(file),
+    loadPage: async (file) => {
+      loads.push(file);
+      return opts.pages?.[file] ?? readPageFile(file);
+    },
     baseUrl: 'http://localhost/index.html',
   });
   opts.register?.();
@@ -73,6 +79,7 @@ export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> 
     fw,
     history,
     fakes,
+    loads,
     async open(path, o = {}) {
       void fw.changePage(path, { role: o.dialog ? 'dialog' : 'page' });
       await settle(fw);
