@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage, useHarness, waitForPage } from './harness';
+import { activePage, useHarness, waitForPage, type AppPage } from './harness';
 
 const h = useHarness();
 
@@ -16,6 +16,18 @@ const fetched = (p: Page, pattern: RegExp) =>
   );
 
 const MAP_FILES = /\/assets\/map-leaflet-[^/]*\.(js|css)$|\/vmq\/map\.html$/;
+
+/**
+ * The window's resize listeners: a Leaflet map holds one until it is removed, also when its
+ * element is no longer in the document, so a map left behind shows here and nowhere else.
+ */
+async function resizeListeners(app: AppPage): Promise<number> {
+  const cdp = await app.context.newCDPSession(app.page);
+  const { result } = await cdp.send('Runtime.evaluate', { expression: 'window' });
+  const { listeners } = await cdp.send('DOMDebugger.getEventListeners', { objectId: result.objectId! });
+  await cdp.detach();
+  return listeners.filter((l) => l.type === 'resize').length;
+}
 
 /** Two painted frames from now: a map being made in the meantime is there by then. */
 const twoFrames = (p: Page) =>
@@ -45,6 +57,7 @@ describe('the map view in the browser', () => {
 
   it('a map page left while Leaflet is still on its way leaves no map behind', async () => {
     const app = await h().open();
+    const without = await resizeListeners(app);
     let release: () => void = () => undefined;
     const held = new Promise<void>((done) => (release = done));
     await app.context.route(/\/assets\/map-leaflet-[^/]*\.js$/, async (route) => {
@@ -61,6 +74,7 @@ describe('the map view in the browser', () => {
     await app.page.waitForFunction(() => performance.getEntriesByType('resource').some((e) => /map-leaflet-[^/]*\.js$/.test(e.name)));
     await twoFrames(app.page);
     expect(await app.page.locator('.leaflet-pane, .leaflet-container, .page-map').count()).toBe(0);
+    expect(await resizeListeners(app)).toBe(without);
 
     // The next map page draws its map as ever.
     await app.page.evaluate(() => {
@@ -68,6 +82,7 @@ describe('the map view in the browser', () => {
     });
     await activePage(app.page).locator('#map_canvas .leaflet-marker-icon').waitFor();
     expect(await app.page.locator('.leaflet-container').count()).toBe(1);
+    expect(await resizeListeners(app)).toBe(without + 1);
     expect(app.errors).toEqual([]);
   });
 });
