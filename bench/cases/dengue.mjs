@@ -2,8 +2,9 @@
 // Outbreak maps in Chromium at 4x CPU throttling: a tap on a state draws its map with 200
 // localities (each a marker and a circle). The localities reply comes from an in-page
 // stand-in for fetch, so the figure is the app's own work (and, on the first tap, loading
-// the map code), not the network's. That Leaflet stays out of what the start document loads
-// is map.mjs's figure.
+// the map code), not the network's. The first tap comes as soon as the list is there; a tap a
+// moment after the list showed, in a fresh context each time, and that Leaflet stays out of
+// what the start document loads are map.mjs's figures.
 
 const POINTS = 200;
 const REPEATS = 7;
@@ -74,7 +75,7 @@ export default async function dengue(ctx) {
   await page.context().close();
 
   return [
-    { name: `state tap to map with ${POINTS} points, first (loads Leaflet)`, value: first, unit: 'ms', goal: 500 },
+    { name: `state tap to map with ${POINTS} points, first, as soon as the list is there`, value: first, unit: 'ms', goal: 500 },
     { name: `state tap to map with ${POINTS} points (median of ${REPEATS})`, value: median(later), unit: 'ms', goal: 500 },
   ];
 }

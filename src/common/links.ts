@@ -71,6 +71,9 @@ export function mailtoHref(address: string, draft?: MailDraft): string | null {
   ]);
 }
 
+/** The map page's file, as changePage names it. */
+export const MAP_PAGE_FILE = 'vmq/map.html';
+
 /** The map page's address (relative to the vmq folder) for a point given as two texts. */
 export function mapPageHref(latitude: string, longitude: string): string {
   return addressWithQuery('map.html', [

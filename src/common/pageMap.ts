@@ -1,7 +1,8 @@
 // A map on a page: made on the tiles of the settings, removed when its page is left, also
-// when the page is left while the map library is still loading.
+// when the page is left while the map library is still loading. A page that leads to a map
+// page has what that page needs loaded while it shows.
 
-import type { Page } from '../platform/framework';
+import { preloadPage, type Page } from '../platform/framework';
 import type { LatLng, MapView } from '../platform/map';
 import { services } from '../platform/services';
 import { settings } from '../platform/settings';
@@ -19,4 +20,13 @@ export async function pageMap(page: Page, el: HTMLElement, center: LatLng, zoom:
   }
   view = made;
   return made;
+}
+
+/**
+ * Loads in idle time what a tap to the map page `file` (as changePage names it) would wait
+ * for: the map code and the page file. Nothing shows; the map page still draws when tapped.
+ */
+export function preloadMapPage(file: string): void {
+  services.maps.preload();
+  preloadPage(file);
 }

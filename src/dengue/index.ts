@@ -1,7 +1,10 @@
 // Binds the dengue section's outbreak screens: the three state lists by page id, the four
 // locality maps by page class. The information pages are fixed content and need nothing.
+// A state list loads the map code while it shows, so a tap on a state waits only for its
+// localities and the drawing.
 
 import { onPageCreate, onPageShow, registerAction, type Page } from '../platform/framework';
+import { preloadMapPage } from '../common/pageMap';
 import { CATEGORIES, categoryOfListPage } from './categories';
 import { fillStateList, STATE_ACTION, stateListCreated, stateOfRow } from './lists';
 import { askOneFix, buildMapPage, drawMap, requestLocalities } from './maps';
@@ -27,7 +30,10 @@ export function register(): void {
     const { list, map } = category;
     if (list) {
       onPageCreate({ id: list.pageId }, (page) => stateListCreated(list, page));
-      onPageShow(list.pageId, (page) => stateListFills[list.fill](page));
+      onPageShow(list.pageId, (page) => {
+        stateListFills[list.fill](page);
+        preloadMapPage(category.map.file);
+      });
     }
     onPageCreate({ className: map.className }, (page) => {
       buildMapPage(map, page);

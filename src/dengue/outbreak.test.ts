@@ -56,6 +56,17 @@ describe('outbreak state lists', () => {
     expect(rowsOf(app)).toEqual([]);
     expect(app.fw.isLoading()).toBe(false);
   });
+
+  it.each(CATEGORIES.flatMap((c) => (c.list ? [[c.list.file, c.map.file] as const] : [])))(
+    '%s has the map code and %s loaded before a state is tapped',
+    async (list, map) => {
+      const app = await startTestApp({ register });
+      await app.open(list);
+      expect(app.fakes.maps.preloads).toBeGreaterThan(0);
+      expect(app.loads).toContain(map);
+      expect(app.fakes.maps.views).toEqual([]);
+    },
+  );
 });
 
 describe('outbreak locality maps', () => {

@@ -1,7 +1,10 @@
 // The details page of every facility kind: filled from the bookmark when there is one,
-// otherwise from the server; the "Penanda" / "Simpan" toggle.
+// otherwise from the server; the "Penanda" / "Simpan" toggle. A kind with a "Peta" button
+// has the map code loaded while its details show.
 
 import type { Page } from '../platform/framework';
+import { MAP_PAGE_FILE } from '../common/links';
+import { preloadMapPage } from '../common/pageMap';
 import { settings } from '../platform/settings';
 import { addStorageJson, deleteStorageJson, getStorageJson } from '../common/storage';
 import { getUrlVars } from '../common/urlvars';
@@ -109,6 +112,7 @@ export function displayDetails(kind: FacilityKind, page: Page, reply: JsonRecord
 }
 
 export function detailsPageShown(kind: FacilityKind, page: Page): void {
+  if (kind.mapButton) preloadMapPage(MAP_PAGE_FILE);
   const idParam = getUrlVars().get('id');
   shownOn.set(page, { idParam, record: null });
   const record = storedFacility(getStorageJson(bookmarkKey(kind, idParam)));

@@ -88,6 +88,8 @@ describe('page files follow the kinds table', () => {
     expect(p.byId('bookmark')?.textContent).toBe('Penanda');
     expect(p.byId('bookmark')?.getAttribute('data-action')).toBe(k.names.bookmark);
     expect(p.byId('map') !== null).toBe(k.mapButton);
+    // A kind with "Peta" has the map code and the map page file loaded while it shows.
+    expect([app.fakes.maps.preloads > 0, app.loads.includes('vmq/map.html')]).toEqual([k.mapButton, k.mapButton]);
     expect(p.byId('image') !== null).toBe(k.picture);
     expect(p.byId('tel')?.textContent).toBe(pagesOf(k).phoneBeforeFill);
     expect(p.byId('website')?.textContent).toBe(k.websiteLabel);

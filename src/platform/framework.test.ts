@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { addressInForce, changePage, initTransitions, onPageCreate, onPageShow, registerAction, resolvePagePath, safePagePath } from './framework';
+import { addressInForce, changePage, initTransitions, onPageCreate, onPageShow, preloadPage, registerAction, resolvePagePath, safePagePath } from './framework';
 import { listView, row } from './widgets';
 import { startTestApp } from './testing-pages';
 
@@ -326,6 +326,37 @@ describe('a dialog with no page under it', () => {
     await app().tap(closeControl());
     expect(app().page()).toBe(form);
     expect(app().history.entries.map((e) => e.path)).toEqual(['', 'vmq/f.html', 'vmq/h.html']);
+  });
+});
+
+describe('page files read ahead', () => {
+  it('are read once, in idle time; the change to one reads it no more and shows it afresh', async () => {
+    let created = 0;
+    const app = await startTestApp({ pages, register: () => onPageCreate({ id: 'b' }, () => created++) });
+    preloadPage('vmq/b.html?id=1');
+    preloadPage('vmq/b.html');
+    preloadPage('index.html');
+    preloadPage('https://elsewhere.example/b.html');
+    expect(app.loads).toEqual([]);
+    await app.settled();
+    expect(app.loads).toEqual(['vmq/b.html']);
+    expect(created).toBe(0);
+    expect(app.page().id).toBe('');
+    await app.open('vmq/b.html?id=2');
+    expect([app.page().id, params().get('id'), created]).toEqual(['b', '2', 1]);
+    expect(app.loads).toEqual(['vmq/b.html']);
+  });
+
+  it('a file that cannot be read is read again by the change to it, which tells of the failure', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const app = await startTestApp({ pages });
+    preloadPage('vmq/missing.html');
+    await app.settled();
+    expect(errors).not.toHaveBeenCalled();
+    await app.open('vmq/missing.html');
+    expect(app.loads).toEqual(['vmq/missing.html', 'vmq/missing.html']);
+    expect(app.page().id).toBe('');
+    expect(errors).toHaveBeenCalledTimes(1);
   });
 });
 

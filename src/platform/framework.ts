@@ -4,6 +4,7 @@
 // (page-created), and by named actions that markup refers to with data-action.
 
 import { type HistoryEntry, type HistoryPort } from './history';
+import { whenIdle } from './schedule';
 import { registerReset } from './reset';
 import type { Texts } from './language';
 import { enhancePage } from './widgets';
@@ -289,6 +290,21 @@ export class Framework {
   goBack(): void {
     if (this.active.isDialog && !this.under) this.closeAlone();
     else this.cfg.history.back();
+  }
+
+  /**
+   * Reads the page file of `to` (as changePage names it) when the page is next idle, so that
+   * a later change to it waits for no fetch. A file that cannot be read is read again by the
+   * change itself, which reports the failure.
+   */
+  preloadPage(to: string): void {
+    const path = resolvePagePath('index.html', to);
+    if (path === '') return;
+    const file = fileOf(path);
+    if (this.templates.has(file)) return;
+    whenIdle(() => {
+      this.template(file).catch(() => undefined);
+    });
   }
 
   /** Settles when every change asked for so far is shown. */
@@ -621,6 +637,10 @@ export function changePage(to: string, opts?: ChangeOptions): Promise<void> {
 
 export function goBack(): void {
   fw().goBack();
+}
+
+export function preloadPage(to: string): void {
+  fw().preloadPage(to);
 }
 
 export function activePage(): Page | null {

@@ -7,15 +7,26 @@ import type { CircleOptions, Maps, MapView, MarkerOptions } from './map';
 
 class LeafletView implements MapView {
   private gone = false;
+  /** One icon per picture and size, shared by the markers that show it (a map may hold hundreds). */
+  private readonly icons = new Map<string, L.Icon | L.DivIcon>();
   constructor(private readonly map: L.Map) {}
 
   addMarker(at: L.LatLngLiteral, options: MarkerOptions = {}): void {
     if (this.gone) return;
+    L.marker(at, { icon: this.icon(options), title: options.title ?? '', keyboard: false }).addTo(this.map);
+  }
+
+  private icon(options: MarkerOptions): L.Icon | L.DivIcon {
     const size = options.iconSize ?? [32, 32];
-    const icon = options.icon
-      ? L.icon({ iconUrl: options.icon, iconSize: size, iconAnchor: [size[0] / 2, size[1]] })
-      : L.divIcon({ className: 'map-marker', iconSize: [16, 16] });
-    L.marker(at, { icon, title: options.title ?? '', keyboard: false }).addTo(this.map);
+    const key = options.icon ? `${size[0]}x${size[1]} ${options.icon}` : '';
+    let icon = this.icons.get(key);
+    if (!icon) {
+      icon = options.icon
+        ? L.icon({ iconUrl: options.icon, iconSize: size, iconAnchor: [size[0] / 2, size[1]] })
+        : L.divIcon({ className: 'map-marker', iconSize: [16, 16] });
+      this.icons.set(key, icon);
+    }
+    return icon;
   }
 
   addCircle(at: L.LatLngLiteral, o: CircleOptions): void {
@@ -41,7 +52,7 @@ class LeafletView implements MapView {
   }
 }
 
-export const leafletMaps: Maps = {
+export const leafletMaps: Pick<Maps, 'create'> = {
   async create(el, options) {
     const map = L.map(el, { center: options.center, zoom: options.zoom, zoomControl: true });
     L.tileLayer(options.tiles, { attribution: options.attribution, maxZoom: 19 }).addTo(map);

@@ -1,7 +1,12 @@
 // The interactive map view: a road map in an element, with markers and circles. Pages use
 // it through `MapView`; the Leaflet implementation (map-leaflet.ts) is loaded on demand by
 // `webMaps.create`, so Leaflet's script and style sheet never travel with the start document.
+// A page that leads to a map calls `preload()` when it shows, so that the chunk is loaded in
+// idle time and the tap that opens the map only draws it.
 // Tests install `FakeMaps`, which records every call.
+
+import { registerReset } from './reset';
+import { afterNextPaint, whenIdle } from './schedule';
 
 export interface LatLng {
   lat: number;
@@ -45,13 +50,49 @@ export interface MapView {
 
 export interface Maps {
   create(el: HTMLElement, options: MapOptions): Promise<MapView>;
+  /**
+   * Loads what a map needs (Leaflet's script and style sheet) when the page is next idle,
+   * so that a later `create` only draws. Shows nothing and never fails: a load that fails
+   * is tried again by the next `preload` or `create`.
+   */
+  preload(): void;
 }
 
-/** Loads the Leaflet implementation the first time a map is made. */
+type LeafletModule = typeof import('./map-leaflet');
+let leafletLoad: Promise<LeafletModule> | null = null;
+registerReset(() => {
+  leafletLoad = null;
+});
+
+/** The Leaflet implementation, loaded once; a failed load is forgotten, so the next call tries again. */
+function leaflet(): Promise<LeafletModule> {
+  if (!leafletLoad) {
+    const load = import('./map-leaflet');
+    leafletLoad = load;
+    load.catch(() => {
+      if (leafletLoad === load) leafletLoad = null;
+    });
+  }
+  return leafletLoad;
+}
+
+/**
+ * Loads the Leaflet implementation the first time a map is made, or earlier by `preload`.
+ * A map is drawn once its page has been painted: the page shows, and starts its transition,
+ * without waiting for the map (drawing hundreds of markers takes a while on a phone, and a
+ * page that fades in would otherwise start its fade only after that).
+ */
 export const webMaps: Maps = {
   async create(el, options) {
-    const { leafletMaps } = await import('./map-leaflet');
+    const [{ leafletMaps }] = await Promise.all([leaflet(), afterNextPaint()]);
     return leafletMaps.create(el, options);
+  },
+  preload() {
+    if (leafletLoad) return;
+    whenIdle(() => {
+      // A failed preload is no error of the page: the map's own create reports its failure.
+      leaflet().catch(() => undefined);
+    });
   },
 };
 
@@ -92,6 +133,11 @@ export class FakeMapView implements MapView {
 
 export class FakeMaps implements Maps {
   readonly views: FakeMapView[] = [];
+  /** How many times `preload` was called. */
+  preloads = 0;
+  preload(): void {
+    this.preloads++;
+  }
   async create(el: HTMLElement, options: MapOptions): Promise<MapView> {
     const view = new FakeMapView(el, options);
     this.views.push(view);

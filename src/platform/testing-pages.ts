@@ -19,6 +19,8 @@ export interface TestApp {
   fw: Framework;
   history: MemoryHistory;
   fakes: Fakes;
+  /** The page files read, in order (a file is read once per run unless its read fails). */
+  loads: string[];
   /** Follows a link to `path` ("vmq/bmi.html?x=1") and waits until its page is shown. */
   open(path: string, opts?: { dialog?: boolean }): Promise<Page>;
   page(): Page;
@@ -65,10 +67,14 @@ export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> 
     history.entries.splice(0, 1, ...opts.history);
     history.index = opts.history.length - 1;
   }
+  const loads: string[] = [];
   const fw = startFramework({
     root,
     history,
-    loadPage: async (file) => opts.pages?.[file] ?? readPageFile(file),
+    loadPage: async (file) => {
+      loads.push(file);
+      return opts.pages?.[file] ?? readPageFile(file);
+    },
     baseUrl: 'http://localhost/index.html',
   });
   opts.register?.();
@@ -79,6 +85,7 @@ export async function startTestApp(opts: TestAppOptions = {}): Promise<TestApp> 
     fw,
     history,
     fakes,
+    loads,
     async open(path, o = {}) {
       void fw.changePage(path, { role: o.dialog ? 'dialog' : 'page' });
       await settle(fw);

@@ -83,6 +83,18 @@ describe('the contact pages', () => {
     expect(app.fakes.maps.views).toHaveLength(2);
     expect(app.fakes.maps.last!.markers).toEqual([at]);
   });
+
+  it.each(['vmq/contact.html', 'vmq/contactE.html'])('%s has the map code and the map page file loaded before "Peta Lokasi" is tapped', async (file) => {
+    const app = await start();
+    const page = await app.open(file);
+    expect(app.fakes.maps.preloads).toBeGreaterThan(0);
+    expect(app.fakes.maps.views).toEqual([]);
+    expect(app.loads).toContain('vmq/map.html');
+    const reads = app.loads.length;
+    await app.tap(page.byId('myMap'));
+    expect(app.page().el.classList.contains('page-map')).toBe(true);
+    expect(app.loads).toHaveLength(reads);
+  });
 });
 
 describe('the map page', () => {

@@ -1,10 +1,11 @@
 // The contact pages and the complaint page show values from the settings, named in their
 // markup (see common/settingsText.ts). "Peta Lokasi" / "Map Location" leads to the map page
-// at the office.
+// at the office: the map code loads while the contact page shows, so that tap only draws.
 
 import { onPageCreate, onPageShow } from '../platform/framework';
+import { preloadMapPage } from '../common/pageMap';
 import { settings } from '../platform/settings';
-import { mapPageHref } from '../common/links';
+import { MAP_PAGE_FILE, mapPageHref } from '../common/links';
 import { fillFromSettings } from '../common/settingsText';
 
 export const CONTACT_PAGE_IDS = ['vmqcontact', 'vmqcontactE'];
@@ -22,6 +23,7 @@ export function registerContactPages(): void {
       // Runs before the framework follows the link, so every tap, the first included,
       // opens the map at the office.
       if (button) page.bindOnce(button, 'click', () => button.setAttribute('href', officeMapHref()));
+      preloadMapPage(MAP_PAGE_FILE);
     });
   }
 }
