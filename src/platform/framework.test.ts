@@ -336,7 +336,6 @@ describe('list view', () => {
       ['from rows further down', '1', 161],
     ])('%s, the top rows show first and all the others once the next frame is drawn, in order', async (_, narrow, left) => {
       const { app, box, shown } = await withFilter();
-      box.focus();
       app.type(box, narrow);
       expect(shown()).toHaveLength(left);
       app.type(box, '');
@@ -345,16 +344,17 @@ describe('list view', () => {
       expect(shown()).toEqual(texts);
     });
 
-    it('while the filter box has no focus (the screen may show rows further down), all come back at once', async () => {
+    it('while the screen shows rows further down, all come back at once', async () => {
       const { app, box, shown } = await withFilter();
       app.type(box, '1');
+      // Scrolled far into the list: its top is well above the screen.
+      vi.spyOn(box.form!.nextElementSibling!, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -5000, 360, 9000));
       app.type(box, '');
       expect(shown()).toEqual(texts);
     });
 
     it('leaves no stale or doubled rows when the list changes before the next frame', async () => {
       const { app, lv, box, shown } = await withFilter();
-      box.focus();
       app.type(box, 'zz');
       // Another key: only its rows show, also after the frame the first key waited for.
       app.type(box, '');

@@ -91,6 +91,8 @@ function applyFilterTo(s: ListState, from: number): void {
 // until that frame is drawn; every other row then goes back at once.
 const RESTORE_AT_ONCE = 120;
 const RESTORE_TOP_ROWS = 40;
+/** No row is shorter than a divider: about 28 CSS pixels. */
+const MIN_ROW_HEIGHT = 28;
 
 /** Runs `cb` once the next frame is drawn, so that frame stays light. */
 function afterNextFrame(cb: () => void): () => void {
@@ -114,13 +116,13 @@ function cancelRestore(s: ListState): void {
 }
 
 /**
- * Whether the screen shows the top of the list: while the filter box above it has the focus,
- * the browser keeps the box on the screen as the user types, so the rows under it that show
- * are among the first ones, and leaving the others out for a frame moves nothing the user
- * sees (nor the page's scroll position).
+ * Whether the screen shows no row of the list past its first RESTORE_TOP_ROWS, however short
+ * they are, so that leaving the others out for a frame moves nothing the user sees (nor the
+ * page's scroll position). Read before the list changes.
  */
-function screenShowsTop(s: ListState): boolean {
-  return s.input !== null && s.el.ownerDocument.activeElement === s.input;
+function screenShowsTop(el: HTMLElement): boolean {
+  const view = el.ownerDocument.defaultView;
+  return !view || el.getBoundingClientRect().top + RESTORE_TOP_ROWS * MIN_ROW_HEIGHT >= view.innerHeight;
 }
 
 /**
@@ -135,7 +137,7 @@ function syncRows(s: ListState, all: boolean): void {
   if (!all) {
     let missing = 0;
     for (const r of s.seen) if (r.shown && r.li.parentNode !== s.el) missing++;
-    if (missing > RESTORE_AT_ONCE && screenShowsTop(s)) limit = RESTORE_TOP_ROWS;
+    if (missing > RESTORE_AT_ONCE && screenShowsTop(s.el)) limit = RESTORE_TOP_ROWS;
   }
   // The last shown row in the list so far, and the rows going back in right after it.
   let anchor: HTMLElement | null = null;
