@@ -411,33 +411,73 @@ describe('list view', () => {
     expect(lv.rows()).toHaveLength(5);
   });
 
-  it('puts hundreds of returning rows back top first, the rest on the next frames, in order', async () => {
-    const app = await startTestApp({ pages });
-    const p = await app.open('vmq/list.html');
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
-    try {
+  describe('when hundreds of rows come back', () => {
+    // 400 rows and a divider over every hundred of them.
+    const names = Array.from({ length: 400 }, (_, i) => `Klinik ${String(i).padStart(3, '0')}`);
+    const texts = names.flatMap((n, i) => (i % 100 === 0 ? [`Bahagian ${i / 100}`, n] : [n]));
+    const withFilter = async () => {
+      const app = await startTestApp({ pages });
+      const p = await app.open('vmq/list.html');
+      vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'] });
       const el = p.byId('lv')!;
       const lv = listView(el);
-      const names = Array.from({ length: 400 }, (_, i) => `Klinik ${String(i).padStart(3, '0')}`);
-      lv.append(...names.map((text) => row({ text })));
+      lv.append(...texts.map((text) => row({ text, divider: text.startsWith('Bahagian') })));
       lv.refresh();
       const box = p.query<HTMLInputElement>('input[data-type="search"]')!;
       const shown = () => Array.from(el.children).map((li) => li.textContent);
-      app.type(box, 'zz');
-      expect(el.children).toHaveLength(0);
+      return { app, lv, box, shown };
+    };
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      // No row shows, or 157 rows with a "1" and the 4 dividers over them.
+      ['from none of them', 'zz', 0],
+      ['from rows further down', '1', 161],
+    ])('%s, the top rows show first and all the others once the next frame is drawn, in order', async (_, narrow, left) => {
+      const { app, box, shown } = await withFilter();
+      app.type(box, narrow);
+      expect(shown()).toHaveLength(left);
       app.type(box, '');
-      expect(shown()).toEqual(names.slice(0, 40));
+      expect(shown()).toEqual(texts.slice(0, 40));
       await vi.advanceTimersByTimeAsync(20);
-      expect(shown()).toEqual(names.slice(0, 190));
-      // Drawing more rows (or a new filter) first puts back every row still waiting.
+      expect(shown()).toEqual(texts);
+    });
+
+    it('while the screen shows rows further down, all come back at once', async () => {
+      const { app, box, shown } = await withFilter();
+      app.type(box, '1');
+      // Scrolled far into the list: its top is well above the screen.
+      vi.spyOn(box.form!.nextElementSibling!, 'getBoundingClientRect').mockReturnValue(new DOMRect(0, -5000, 360, 9000));
+      app.type(box, '');
+      expect(shown()).toEqual(texts);
+    });
+
+    it('leaves no stale or doubled rows when the list changes before the next frame', async () => {
+      const { app, lv, box, shown } = await withFilter();
+      app.type(box, 'zz');
+      // Another key: only its rows show, also after the frame the first key waited for.
+      app.type(box, '');
+      app.type(box, '39');
+      const with39 = ['Bahagian 0', 'Klinik 039', 'Bahagian 1', 'Klinik 139', 'Bahagian 2', 'Klinik 239', 'Bahagian 3', 'Klinik 339', 'Klinik 390', 'Klinik 391', 'Klinik 392', 'Klinik 393', 'Klinik 394', 'Klinik 395', 'Klinik 396', 'Klinik 397', 'Klinik 398', 'Klinik 399'];
+      expect(shown()).toEqual(with39);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(shown()).toEqual(with39);
+      // More rows drawn first put back every row still waiting.
+      app.type(box, '');
       lv.append(row({ text: 'Klinik 400' }));
       lv.refresh();
-      expect(shown()).toEqual([...names, 'Klinik 400']);
-      app.type(box, '39');
-      expect(shown()).toEqual(names.filter((n) => n.includes('39')));
-    } finally {
-      vi.useRealTimers();
-    }
+      expect(shown()).toEqual([...texts, 'Klinik 400']);
+      await vi.advanceTimersByTimeAsync(20);
+      expect(shown()).toEqual([...texts, 'Klinik 400']);
+      // An emptied list stays empty but for the rows drawn after.
+      app.type(box, 'zz');
+      app.type(box, '');
+      lv.clear();
+      lv.append(row({ text: 'Klinik Baru' }));
+      lv.refresh();
+      await vi.advanceTimersByTimeAsync(20);
+      expect(shown()).toEqual(['Klinik Baru']);
+    });
   });
 
   it('places row texts as text', () => {

@@ -26,7 +26,7 @@ interface ListState {
   seen: ListRow[];
   filter: string;
   hasDividers: boolean;
-  /** Cancels the batch of returning rows that waits for a later frame. */
+  /** Cancels the batch of returning rows that waits for the next frame. */
   restoring: (() => void) | null;
 }
 
@@ -81,17 +81,20 @@ function applyFilterTo(s: ListState, from: number): void {
     }
     if (divider) divider.shown = f === '' || anyShown;
   }
-  syncRows(s, Infinity);
+  syncRows(s, false);
 }
 
 // Rows that come back when a filter widens need the browser to build their boxes again,
-// which for hundreds of rows costs more than a frame. A few screens' worth go back at once
-// (in list order, so the top of the list is right); the rest follow frame by frame.
+// which for hundreds of rows takes a long frame. So that the top of the list is right in the
+// very next frame, when many rows come back while the screen shows the top of the list, the
+// list holds only its first RESTORE_TOP_ROWS shown rows (more than a screenful on any phone)
+// until that frame is drawn; every other row then goes back at once.
 const RESTORE_AT_ONCE = 120;
-const RESTORE_FIRST = 40;
-const RESTORE_PER_FRAME = 150;
+const RESTORE_TOP_ROWS = 40;
+/** No row is shorter than a divider: about 28 CSS pixels. */
+const MIN_ROW_HEIGHT = 28;
 
-// After the next frame is drawn, so each batch has a frame of its own.
+/** Runs `cb` once the next frame is drawn, so that frame stays light. */
 function afterNextFrame(cb: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   if (typeof requestAnimationFrame !== 'function') {
@@ -113,45 +116,73 @@ function cancelRestore(s: ListState): void {
 }
 
 /**
- * Brings the list's children in line with the rows' `shown` flags: rows left out go at once;
- * rows let back in go in up to `budget` of them (all of them when few are missing), the rest
- * on the following frames.
+ * Whether the screen shows no row of the list past its first RESTORE_TOP_ROWS, however short
+ * they are, so that leaving the others out for a frame moves nothing the user sees (nor the
+ * page's scroll position). Read before the list changes.
  */
-function syncRows(s: ListState, budget: number): void {
+function screenShowsTop(el: HTMLElement): boolean {
+  const view = el.ownerDocument.defaultView;
+  return !view || el.getBoundingClientRect().top + RESTORE_TOP_ROWS * MIN_ROW_HEIGHT >= view.innerHeight;
+}
+
+/**
+ * Brings the list's children in line with the rows' `shown` flags: rows left out go at once;
+ * rows let back in go back now when few are missing, else (`all` false) the list holds its
+ * first RESTORE_TOP_ROWS shown rows now and every other once the next frame is drawn.
+ * Returning rows go in by runs, one insertion for each run of neighbours.
+ */
+function syncRows(s: ListState, all: boolean): void {
   cancelRestore(s);
-  if (budget === Infinity) {
+  let limit = Infinity;
+  if (!all) {
     let missing = 0;
     for (const r of s.seen) if (r.shown && r.li.parentNode !== s.el) missing++;
-    budget = missing > RESTORE_AT_ONCE ? RESTORE_FIRST : Infinity;
+    if (missing > RESTORE_AT_ONCE && screenShowsTop(s.el)) limit = RESTORE_TOP_ROWS;
   }
-  let prev: HTMLElement | null = null;
+  // The last shown row in the list so far, and the rows going back in right after it.
+  let anchor: HTMLElement | null = null;
+  let run: HTMLElement[] = [];
+  const putBack = () => {
+    if (run.length === 0) return;
+    if (anchor) anchor.after(...run);
+    else s.el.prepend(...run);
+    anchor = run[run.length - 1];
+    run = [];
+  };
+  let placed = 0;
   let waiting = false;
   for (const r of s.seen) {
     const inList = r.li.parentNode === s.el;
-    if (r.shown) {
-      if (!inList) {
-        if (budget <= 0) {
-          waiting = true;
-          continue;
-        }
-        r.li.hidden = false;
-        s.el.insertBefore(r.li, prev ? prev.nextSibling : s.el.firstChild);
-        budget--;
+    if (!r.shown) {
+      if (inList) {
+        r.li.remove();
+        r.li.hidden = true;
       }
-      prev = r.li;
-    } else if (inList) {
-      r.li.hidden = true;
-      r.li.remove();
+      continue;
     }
+    if (placed >= limit) {
+      // Out of the list until the next frame, so that nothing below the top moves in this one.
+      if (inList) r.li.remove();
+      waiting = true;
+      continue;
+    }
+    if (inList) {
+      putBack();
+      anchor = r.li;
+    } else {
+      r.li.hidden = false;
+      run.push(r.li);
+    }
+    placed++;
   }
-  if (waiting) s.restoring = afterNextFrame(() => syncRows(s, RESTORE_PER_FRAME));
+  putBack();
+  if (waiting) s.restoring = afterNextFrame(() => syncRows(s, true));
 }
 
 /** Puts back at once every row still waiting for a frame. */
 function finishRestore(s: ListState): void {
   if (s.restoring === null) return;
-  cancelRestore(s);
-  syncRows(s, Number.MAX_SAFE_INTEGER);
+  syncRows(s, true);
 }
 
 function styleRow(s: ListState, li: HTMLElement): void {
