@@ -1,6 +1,8 @@
 // Widgets that page markup asks for by data-role: list views with a filter box,
 // collapsible sets. Built when a page is created; code then drives them.
 
+import { afterNextFrame } from './schedule';
+
 /** The two themes that list rows alternate. */
 export type RowTheme = 'c' | 'd';
 
@@ -93,22 +95,6 @@ const RESTORE_AT_ONCE = 120;
 const RESTORE_TOP_ROWS = 40;
 /** No row is shorter than a divider: about 28 CSS pixels. */
 const MIN_ROW_HEIGHT = 28;
-
-/** Runs `cb` once the next frame is drawn, so that frame stays light. */
-function afterNextFrame(cb: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  if (typeof requestAnimationFrame !== 'function') {
-    timer = setTimeout(cb, 16);
-    return () => clearTimeout(timer);
-  }
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(cb, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    clearTimeout(timer);
-  };
-}
 
 function cancelRestore(s: ListState): void {
   s.restoring?.();
