@@ -6,6 +6,8 @@
 // moment after the list showed, in a fresh context each time, and that Leaflet stays out of
 // what the start document loads are map.mjs's figures.
 
+import { answerLocalities } from '../localities.mjs';
+
 const POINTS = 200;
 const REPEATS = 7;
 
@@ -16,22 +18,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 export default async function dengue(ctx) {
   const page = await ctx.open('');
 
-  await page.evaluate(
-    ({ points }) => {
-      const realFetch = window.fetch.bind(window);
-      const items = [];
-      for (let i = 0; i < points; i++) {
-        items.push({ locality: `Lokaliti ${i + 1}`, latitude: String(2.8 + ((i * 37) % 100) / 200), longitude: String(101.4 + ((i * 53) % 100) / 200) });
-      }
-      const body = JSON.stringify({ items });
-      window.fetch = (input, init) => {
-        const url = String(input instanceof Request ? input.url : input);
-        if (!url.includes('/getdenggueareas.php?')) return realFetch(input, init);
-        return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
-      };
-    },
-    { points: POINTS },
-  );
+  await page.evaluate(answerLocalities, POINTS);
 
   /** Opens the state list by its address and times a tap on its first state until the map is drawn. */
   const tapToMap = async () => {

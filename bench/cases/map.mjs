@@ -9,6 +9,8 @@
 // settled. Each figure ends once the frame in which the map shows what it was asked for is painted.
 
 const RUNS = 5;
+import { answerLocalities } from '../localities.mjs';
+
 const POINTS = 200;
 const USER_PAUSE = 400;
 
@@ -87,19 +89,7 @@ export default async function map(ctx) {
   const outbreak = [];
   for (let i = 0; i < RUNS; i++) {
     const page = await ctx.open('denggi/wabak.html');
-    await page.evaluate((points) => {
-      const realFetch = window.fetch.bind(window);
-      const items = [];
-      for (let k = 0; k < points; k++) {
-        items.push({ locality: `Lokaliti ${k + 1}`, latitude: String(2.8 + ((k * 37) % 100) / 200), longitude: String(101.4 + ((k * 53) % 100) / 200) });
-      }
-      const body = JSON.stringify({ items });
-      window.fetch = (input, init) => {
-        const url = String(input instanceof Request ? input.url : input);
-        if (!url.includes('/getdenggueareas.php?')) return realFetch(input, init);
-        return Promise.resolve(new Response(body, { status: 200, headers: { 'Content-Type': 'application/json' } }));
-      };
-    }, POINTS);
+    await page.evaluate(answerLocalities, POINTS);
     outbreak.push(await tapToMap(page, '#wabakStatePage.ui-page-active #wabakStateList a', '.outbreak-map.ui-page-active .outbreak-map-area', POINTS));
     await page.context().close();
   }
