@@ -8,6 +8,7 @@ import { initTransitions, startFramework } from './platform/framework';
 import { BrowserHistory } from './platform/history';
 import { installServices } from './platform/services';
 import { loadSettings } from './platform/settings';
+import { afterNextPaint } from './platform/schedule';
 import { webStore } from './platform/store';
 import { startDevice } from './common/device';
 import { installFilterHook } from './common/filter';
@@ -46,8 +47,7 @@ function homeDrawn(): Promise<void> {
     });
     paints.observe({ type: 'paint', buffered: true });
   });
-  const frame = () => new Promise<void>((done) => requestAnimationFrame(() => done()));
-  const drawn = Promise.all([loaded, painted]).then(frame).then(frame);
+  const drawn = Promise.all([loaded, painted]).then(afterNextPaint);
   const intent = new Promise<void>((done) => {
     for (const type of ['pointerdown', 'keydown', 'click']) document.addEventListener(type, () => done(), { capture: true, once: true });
     addEventListener('popstate', () => done(), { once: true });
