@@ -108,3 +108,21 @@ describe('what the start document asks for before the app has started', () => {
     }
   });
 });
+
+describe("the subsystems' style sheet", () => {
+  // It travels with their code, not in the start document's own sheet.
+  const obesityTile = (app: { page: import('playwright-core').Page }) =>
+    app.page.locator('.ui-page-active .tile-obesity').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+  it('is in force on a page opened by its address, and on one reached from the home page', async () => {
+    const deep = await h().open('vmq/healthscreeningb.html');
+    await waitForPage(deep.page, 'hsb');
+    expect(await obesityTile(deep)).toBe('rgb(178, 58, 72)');
+    const home = await h().open();
+    expect(await home.page.evaluate(() => [...document.styleSheets].some((s) => [...s.cssRules].some((r) => r.cssText.includes('tile-obesity'))))).toBe(false);
+    await home.page.getByRole('link', { name: 'Penilaian Risiko Kesihatan' }).click();
+    await waitForPage(home.page, 'hsb');
+    expect(await obesityTile(home)).toBe('rgb(178, 58, 72)');
+    expect([...deep.errors, ...home.errors]).toEqual([]);
+  });
+});
