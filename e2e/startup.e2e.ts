@@ -82,13 +82,17 @@ describe('what the start document asks for before the app has started', () => {
     pageFile: paths.filter((p) => /^\/(vmq|denggi)\/[^/]+\.html$/.test(p)),
     subsystems: paths.filter((p) => /\/assets\/subsystems-[^/]+\.js$/.test(p)).length,
     mapView: paths.filter((p) => /\/assets\/map-leaflet-[^/]+\.(js|css)$/.test(p)).length,
+    // DOMPurify's code, which only the FAQ's pages draw with.
+    markupCleaner: paths.filter((p) => /\/assets\/purify[^/]*\.js$/.test(p)).length,
   });
+  const none = { homePictures: false, subsystems: 1, mapView: 0, markupCleaner: 0 };
 
   it.each([
-    ['', { homePictures: true, pageFile: [], subsystems: 0, mapView: 0 }, '.home.ui-page-active'],
-    ['vmq/hospitallist.html', { homePictures: false, pageFile: ['/vmq/hospitallist.html'], subsystems: 1, mapView: 0 }, '#hospitalListPage.ui-page-active'],
-    ['vmq/map.html?lat=3.1&lgtd=101.7', { homePictures: false, pageFile: ['/vmq/map.html'], subsystems: 1, mapView: 2 }, '.page-map.ui-page-active .leaflet-marker-icon'],
-  ])('#%s: %j, each once also after the app has shown its page', async (address, before, shown) => {
+    ['', { ...none, homePictures: true, pageFile: [], subsystems: 0 }, '.home.ui-page-active', {}],
+    ['vmq/hospitallist.html', { ...none, pageFile: ['/vmq/hospitallist.html'] }, '#hospitalListPage.ui-page-active #hospitalList > li', {}],
+    ['vmq/map.html?lat=3.1&lgtd=101.7', { ...none, pageFile: ['/vmq/map.html'], mapView: 2 }, '.page-map.ui-page-active .leaflet-marker-icon', {}],
+    ['vmq/faqBahasa.html', { ...none, pageFile: ['/vmq/faqBahasa.html'] }, '#faqBahasa.ui-page-active #faqBlist > li', { markupCleaner: 1 }],
+  ])('#%s: %j, each once also after the app has shown its page', async (address, before, shown, later) => {
     const app = await openBeforeStartUp(address);
     try {
       await app.page.waitForTimeout(300);
@@ -97,10 +101,28 @@ describe('what the start document asks for before the app has started', () => {
       await app.page.waitForSelector('html[data-ready="true"]', { state: 'attached' });
       await app.page.locator(shown).first().waitFor();
       // Nothing asked for ahead is asked for again; the home page's subsystems load once it is drawn.
-      expect(kinds(app.asked)).toEqual({ ...before, subsystems: 1 });
+      expect(kinds(app.asked)).toEqual({ ...before, subsystems: 1, ...later });
       expect(app.errors).toEqual([]);
     } finally {
       await app.context.close();
     }
+  });
+});
+
+describe("the subsystems' style sheet", () => {
+  // It travels with their code, not in the start document's own sheet.
+  const obesityTile = (app: { page: import('playwright-core').Page }) =>
+    app.page.locator('.ui-page-active .tile-obesity').evaluate((el) => getComputedStyle(el).backgroundColor);
+
+  it('is in force on a page opened by its address, and on one reached from the home page', async () => {
+    const deep = await h().open('vmq/healthscreeningb.html');
+    await waitForPage(deep.page, 'hsb');
+    expect(await obesityTile(deep)).toBe('rgb(178, 58, 72)');
+    const home = await h().open();
+    expect(await home.page.evaluate(() => [...document.styleSheets].some((s) => [...s.cssRules].some((r) => r.cssText.includes('tile-obesity'))))).toBe(false);
+    await home.page.getByRole('link', { name: 'Penilaian Risiko Kesihatan' }).click();
+    await waitForPage(home.page, 'hsb');
+    expect(await obesityTile(home)).toBe('rgb(178, 58, 72)');
+    expect([...deep.errors, ...home.errors]).toEqual([]);
   });
 });

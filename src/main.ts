@@ -22,10 +22,14 @@ async function loadPageFile(file: string): Promise<string> {
   return res.text();
 }
 
-// The subsystems' code is one chunk (src/subsystems.ts): every page but the home page
-// waits for all of it, so one request serves them.
+// The subsystems' code and style sheet are one chunk (src/subsystems.ts): every page but
+// the home page waits for all of it, so one request serves them. The style sheet follows
+// the start document's own sheets, as the documents' style links would.
 function importSubsystems(): Promise<() => void> {
-  return import('./subsystems').then(({ registrations }) => () => {
+  return import('./subsystems').then(({ registrations, styleSheet }) => () => {
+    const sheet = new CSSStyleSheet();
+    sheet.replaceSync(styleSheet);
+    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
     for (const register of registrations) register();
   });
 }

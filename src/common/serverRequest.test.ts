@@ -144,6 +144,36 @@ describe('notices of an accepted reply', () => {
   });
 });
 
+describe('a reply whose handling awaits code on its way', () => {
+  it('is handled in order once the code has come, by the rules in force then', async () => {
+    const a = await app.open('vmq/a.html');
+    let arrive = () => {};
+    const awaits = new Promise<void>((resolve) => (arrive = resolve));
+    sendRequest('http://h/x', logged(a, { awaits }));
+    sendRequest('http://h/y', logged(a, { awaits, draw: () => log.push('draw again') }));
+    app.fakes.http.answer({ items: [] });
+    app.fakes.http.answer({ items: [] });
+    await app.settled();
+    expect(log).toEqual([]);
+    expect(app.fw.isLoading()).toBe(true);
+    arrive();
+    await app.settled();
+    expect(log).toEqual(['keep', 'draw a', 'keep', 'draw again']);
+    expect(app.fw.isLoading()).toBe(false);
+  });
+
+  it('draws nothing once the page that asked is left before the code comes', async () => {
+    const a = await app.open('vmq/a.html');
+    let arrive = () => {};
+    sendRequest('http://h/x', logged(a, { awaits: new Promise<void>((resolve) => (arrive = resolve)) }));
+    app.fakes.http.answer({ items: [] });
+    await app.open('vmq/b.html');
+    arrive();
+    await app.settled();
+    expect(log).toEqual(['keep']);
+  });
+});
+
 describe('a reply handled without a request', () => {
   it('follows the same rules: a kept reply drawn again hides the indicator', async () => {
     const a = await app.open('vmq/a.html');

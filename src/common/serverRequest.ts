@@ -40,6 +40,11 @@ export interface ReplyHandling {
    * the indicator before it shows.
    */
   notices?: (reply: JsonRecord) => readonly string[];
+  /**
+   * What handling the reply needs that may still be on its way (code loaded on demand),
+   * asked for with the request: a reply that comes first is handled once it is there.
+   */
+  awaits?: Promise<unknown>;
 }
 
 /** Sends the GET request `url` and handles its reply by `how`. */
@@ -47,7 +52,11 @@ export function sendRequest(url: string, how: ReplyHandling): void {
   // Watched from the ask on, so a page left before its reply comes is known to be left.
   if (how.page) showingOf(how.page);
   if ((how.indicator ?? 'shown') === 'shown') showLoading();
-  services.http.getJson(url, (reply) => takeReply(how, reply));
+  services.http.getJson(url, (reply) => {
+    const handle = () => takeReply(how, reply);
+    if (how.awaits) void how.awaits.then(handle, handle);
+    else handle();
+  });
 }
 
 /** Handles a reply by `how`; also a reply kept from earlier, drawn again without a request. */

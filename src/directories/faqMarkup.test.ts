@@ -1,9 +1,11 @@
 // @vitest-environment jsdom
 // DOMPurify reads nodes through the DOM's own property getters, which happy-dom lacks, so the
 // allow-list is checked against jsdom (the browser tests check it in Chromium).
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { OUTSIDE_LINK_ACTION } from '../common/outside';
-import { drawFormatted, formattedText, sanitisedFragment, withoutReportedNames, type MarkupProfile } from './faqMarkup';
+import { drawFormatted, formattedText, markupReady, sanitisedFragment, withoutReportedNames, type MarkupProfile } from './faqMarkup';
+
+beforeAll(() => markupReady());
 
 function html(markup: string, profile: MarkupProfile = 'block'): string {
   const box = document.createElement('div');
@@ -134,5 +136,18 @@ describe('no name that the start document\'s policy reports reaches a parser', (
 
   it('drops a style element with its content, in any case', () => {
     expect(html('a<STYLE>p{color:red}</STYLE>b<Style type=text/css>q{}</sTyLe >c')).toBe('abc');
+  });
+});
+
+describe('the cleaner, loaded on demand', () => {
+  it('shows markup as plain text until it has loaded, and cleans it after', async () => {
+    vi.resetModules();
+    const fresh = await import('./faqMarkup');
+    const box = document.createElement('div');
+    fresh.drawFormatted(box, '<b>Tidur</b><img src=x onerror=alert(1)>', 'block');
+    expect(box.innerHTML).toBe('&lt;b&gt;Tidur&lt;/b&gt;&lt;img src=x onerror=alert(1)&gt;');
+    await fresh.markupReady();
+    fresh.drawFormatted(box, '<b>Tidur</b><img src=x onerror=alert(1)>', 'block');
+    expect(box.innerHTML).toBe('<b>Tidur</b>');
   });
 });

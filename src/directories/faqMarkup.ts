@@ -2,8 +2,10 @@
 // through DOMPurify with an allow-list of text formatting only: no script, no event
 // attribute, no style, no frame, no form, no picture, nothing that loads or runs anything.
 // Links survive only in answers, only to http(s) addresses, and open outside the app.
+// DOMPurify's code travels apart from the rest (only these pages need it): a page asks for
+// it with its request (`markupReady`) and draws once both have come.
 
-import DOMPurify, { type Config, type DOMPurify as Purifier } from 'dompurify';
+import type { Config, DOMPurify as Purifier } from 'dompurify';
 import { webAddress } from '../platform/links';
 import { OUTSIDE_LINK_ACTION } from '../common/outside';
 
@@ -92,19 +94,33 @@ export function withoutReportedNames(markup: string): string {
 const unmarked = (text: string) => text.replace(MARKS, '');
 
 let purifier: Purifier | null = null;
+let loading: Promise<void> | null = null;
 
-function purify(): Purifier {
-  if (!purifier) {
-    purifier = DOMPurify(window);
-    purifier.addHook('beforeSanitizeElements', (node) => {
-      if (node.nodeType === Node.TEXT_NODE) (node as Text).data = unmarked((node as Text).data);
-    });
-    // Before DOMPurify's own tests of the value, so that they and the links see it as sent.
-    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
-      data.attrValue = unmarked(data.attrValue);
-    });
-    purifier.addHook('afterSanitizeAttributes', markLinks);
-  }
+/**
+ * Loads the cleaner, once. Never fails: markup drawn without it shows as plain text, and the
+ * next page that asks tries again.
+ */
+export function markupReady(): Promise<void> {
+  loading ??= import('dompurify').then(
+    ({ default: DOMPurify }) => {
+      purifier = withHooks(DOMPurify(window));
+    },
+    () => {
+      loading = null;
+    },
+  );
+  return loading;
+}
+
+function withHooks(purifier: Purifier): Purifier {
+  purifier.addHook('beforeSanitizeElements', (node) => {
+    if (node.nodeType === Node.TEXT_NODE) (node as Text).data = unmarked((node as Text).data);
+  });
+  // Before DOMPurify's own tests of the value, so that they and the links see it as sent.
+  purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+    data.attrValue = unmarked(data.attrValue);
+  });
+  purifier.addHook('afterSanitizeAttributes', markLinks);
   return purifier;
 }
 
@@ -129,9 +145,12 @@ function withinAllowList(fragment: unknown, profile: MarkupProfile): fragment is
   return true;
 }
 
-/** The allowed part of `markup` as nodes of `doc`, ready to be placed; plain text when it cannot be sanitised. */
+/**
+ * The allowed part of `markup` as nodes of `doc`, ready to be placed; plain text when it
+ * cannot be sanitised (also while the cleaner is not loaded).
+ */
 export function sanitisedFragment(markup: string, profile: MarkupProfile, doc: Document = document): DocumentFragment {
-  const fragment: unknown = purify().sanitize(withoutReportedNames(markup), config(profile));
+  const fragment: unknown = purifier?.sanitize(withoutReportedNames(markup), config(profile));
   if (!withinAllowList(fragment, profile)) {
     const text = doc.createDocumentFragment();
     text.append(markup);

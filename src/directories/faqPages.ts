@@ -21,7 +21,7 @@ import {
   type FaqRow,
   type FaqSet,
 } from './faq';
-import { drawFormatted, formattedText, sanitisedFragment } from './faqMarkup';
+import { drawFormatted, formattedText, markupReady, sanitisedFragment } from './faqMarkup';
 
 export interface FaqValues {
   /** Category code of the question list shown last, as its address held it. */
@@ -73,6 +73,7 @@ function drawList(page: Page, listId: string, rows: FaqRow[], divider?: string):
 export function getCategories(set: FaqSet, page: Page): void {
   sendRequest(categoriesAddress(settings.LinkvaneURL, set), {
     page,
+    awaits: markupReady(),
     draw: (p, reply) => drawList(p, set.categoriesListId, categoryRows(set, reply)),
   });
 }
@@ -82,6 +83,7 @@ export function getQuestions(set: FaqSet, page: Page): void {
   const category = { code: values.code, cat: values.cat };
   sendRequest(questionsAddress(settings.LinkvaneURL, set, category.code), {
     page,
+    awaits: markupReady(),
     // The name came through an address: it shows as the text it reads as, never as markup.
     draw: (p, reply) => drawList(p, set.questionsListId, questionRows(set, category, reply), formattedText(category.cat)),
   });
@@ -99,6 +101,7 @@ function questionsShown(set: FaqSet, page: Page): void {
 function answerReply(set: FaqSet, page: Page): ReplyHandling {
   return {
     page,
+    awaits: markupReady(),
     draw: (p, reply) => {
       const item = replyItem(reply) ?? {};
       const label = (id: string, text: string) => {
@@ -117,9 +120,9 @@ function answerReply(set: FaqSet, page: Page): ReplyHandling {
   };
 }
 
-/** Fills the answer page from its reply. */
+/** Fills the answer page from its reply, once the markup can be drawn. */
 export function displayAnswer(set: FaqSet, page: Page, reply: JsonRecord): void {
-  takeReply(answerReply(set, page), reply);
+  void markupReady().then(() => takeReply(answerReply(set, page), reply));
 }
 
 function answerShown(set: FaqSet, page: Page): void {
