@@ -88,7 +88,8 @@ describe('what the start document asks for before the app has started', () => {
   const none = { homePictures: false, subsystems: 1, mapView: 0, markupCleaner: 0 };
 
   it.each([
-    ['', { ...none, homePictures: true, pageFile: [], subsystems: 0 }, '.home.ui-page-active', {}],
+    // After the home page, the FAQ's cleaner follows its subsystems in idle time.
+    ['', { ...none, homePictures: true, pageFile: [], subsystems: 0 }, '.home.ui-page-active', { markupCleaner: 1 }],
     ['vmq/hospitallist.html', { ...none, pageFile: ['/vmq/hospitallist.html'] }, '#hospitalListPage.ui-page-active #hospitalList > li', {}],
     ['vmq/map.html?lat=3.1&lgtd=101.7', { ...none, pageFile: ['/vmq/map.html'], mapView: 2 }, '.page-map.ui-page-active .leaflet-marker-icon', {}],
     ['vmq/faqBahasa.html', { ...none, pageFile: ['/vmq/faqBahasa.html'] }, '#faqBahasa.ui-page-active #faqBlist > li', { markupCleaner: 1 }],
@@ -101,6 +102,8 @@ describe('what the start document asks for before the app has started', () => {
       await app.page.waitForSelector('html[data-ready="true"]', { state: 'attached' });
       await app.page.locator(shown).first().waitFor();
       // Nothing asked for ahead is asked for again; the home page's subsystems load once it is drawn.
+      await expect.poll(() => kinds(app.asked)).toEqual({ ...before, subsystems: 1, ...later });
+      await app.page.waitForTimeout(300);
       expect(kinds(app.asked)).toEqual({ ...before, subsystems: 1, ...later });
       expect(app.errors).toEqual([]);
     } finally {

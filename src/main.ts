@@ -8,7 +8,7 @@ import { initTransitions, startFramework } from './platform/framework';
 import { BrowserHistory } from './platform/history';
 import { installServices } from './platform/services';
 import { loadSettings } from './platform/settings';
-import { afterNextPaint } from './platform/schedule';
+import { afterNextPaint, whenIdle } from './platform/schedule';
 import { webStore } from './platform/store';
 import { startDevice } from './common/device';
 import { installFilterHook } from './common/filter';
@@ -25,13 +25,15 @@ async function loadPageFile(file: string): Promise<string> {
 // The subsystems' code and style sheet are one chunk (src/subsystems.ts): every page but
 // the home page waits for all of it, so one request serves them. The style sheet follows
 // the start document's own sheets, as the documents' style links would.
-function importSubsystems(): Promise<() => void> {
-  return import('./subsystems').then(({ registrations, styleSheet }) => () => {
-    const sheet = new CSSStyleSheet();
-    sheet.replaceSync(styleSheet);
-    document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
-    for (const register of registrations) register();
-  });
+function importSubsystems(): Promise<typeof import('./subsystems')> {
+  return import('./subsystems');
+}
+
+function bind({ registrations, styleSheet }: typeof import('./subsystems')): void {
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(styleSheet);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+  for (const register of registrations) register();
 }
 
 // The home page needs none of the subsystems. On a slow line their code would take the
@@ -75,7 +77,16 @@ async function boot(): Promise<void> {
   });
   registerShell();
   installFilterHook();
-  fw.holdPagesUntil((subsystems ?? homeDrawn().then(importSubsystems)).then((register) => register()));
+  fw.holdPagesUntil(
+    subsystems
+      ? subsystems.then(bind)
+      : homeDrawn()
+          .then(importSubsystems)
+          .then((loaded) => {
+            bind(loaded);
+            whenIdle(loaded.afterHome);
+          }),
+  );
   await fw.start();
   document.documentElement.dataset.ready = 'true';
   performance.mark('home-shown');

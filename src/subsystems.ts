@@ -9,7 +9,7 @@ import questionnairesStyle from '../www/style/questionnaires.css?inline';
 import dengueStyle from '../www/style/dengue.css?inline';
 import faqStyle from '../www/style/faq.css?inline';
 import { register as shell } from './shell';
-import { register as directories } from './directories';
+import { preloadFaq, register as directories } from './directories';
 import { register as assessments } from './assessments';
 import { register as heart } from './heart';
 import { register as dengue } from './dengue';
@@ -21,3 +21,12 @@ export const registrations = [shell, directories, assessments, heart, dengue];
  * file of their own they would be one more request that a deep link waits for.
  */
 export const styleSheet = [directoriesStyle, assessmentsStyle, heartStyle, questionnairesStyle, dengueStyle, faqStyle].join('\n');
+
+/**
+ * What pages one tap from the home page draw with and load apart (the FAQ's markup cleaner):
+ * start-up asks for it in idle time once the home page has drawn, so the tap only draws. A
+ * page opened by its address asks for it when it needs it.
+ */
+export function afterHome(): void {
+  preloadFaq();
+}

@@ -4,6 +4,7 @@
 
 import { onPageCreate, onPageShow, registerAction } from '../platform/framework';
 import { detailsPageShown } from './detailsPage';
+import { markupReady } from './faqMarkup';
 import { registerFaq } from './faqPages';
 import { KINDS } from './kinds';
 import { requestedPage } from '../common/paging';
@@ -30,4 +31,9 @@ export function register(): void {
   registerPractitioners();
   registerProducts();
   registerFaq();
+}
+
+/** Loads the FAQ's markup cleaner ahead of the FAQ's pages, which otherwise ask for it with their request. */
+export function preloadFaq(): void {
+  void markupReady();
 }
