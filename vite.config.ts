@@ -11,8 +11,9 @@ const settingsFile = process.env.HELVARA_SETTINGS ? resolve(process.env.HELVARA_
 
 // Page files, their pictures and settings.json are loaded by the app at run time by their
 // own names, so they go into the out dir (dist/, or the one --outDir names) as they are.
-// index.html is Vite's entry; the style sheets travel in its bundle (page files' own style
-// links are never read), and the early script in the start document.
+// index.html is Vite's entry; the style sheets travel in its bundle (the home page's) or with
+// the subsystems' code (src/subsystems.ts imports theirs; page files' own style links are
+// never read), and the early script in the start document.
 function copyPageFiles(): Plugin {
   let outDir = dist;
   return {
@@ -47,10 +48,11 @@ function startDocumentPolicy(): Plugin {
 // The start document's early script (www/early.js) runs before the body is read, so it
 // travels in the start document, minified, where the policy allows it by its hash: as a
 // file of its own it would hold back every other request of the document by a round trip.
-// A deep link waits for the subsystems' code (src/subsystems.ts, one chunk of its own) and,
-// on a page with a map (a page file whose page has a page-map class), for the map view's
-// code and style sheet: the early script asks for them at once, and the build names them
-// on its script element (data-subsystems, data-map, data-map-style, data-map-pages).
+// A deep link waits for the subsystems' code and style sheet (src/subsystems.ts, a chunk of
+// its own) and, on a page with a map (a page file whose page has a page-map class), for the
+// map view's code and style sheet: the early script asks for them at once, and the build
+// names them on its script element (data-subsystems, data-subsystems-style, data-map,
+// data-map-style, data-map-pages).
 const EARLY_SCRIPT = /<script src="early\.js" vite-ignore><\/script>/;
 const EARLY_SCRIPT_BUILT = /<script(?= data-early>)/;
 
@@ -83,9 +85,12 @@ function earlyScript(): Plugin[] {
             return chunk;
           };
           const map = chunkOf(mapView);
-          const mapStyle = [...(map.viteMetadata?.importedCss ?? [])][0];
+          const styleOf = (chunk: (typeof chunks)[number]) => [...(chunk.viteMetadata?.importedCss ?? [])][0];
+          const mapStyle = styleOf(map);
+          const subsystemsStyle = styleOf(chunkOf(subsystems));
           const names = {
             'data-subsystems': `./${chunkOf(subsystems).fileName}`,
+            'data-subsystems-style': subsystemsStyle ? `./${subsystemsStyle}` : '',
             'data-map': `./${map.fileName}`,
             'data-map-style': mapStyle ? `./${mapStyle}` : '',
             'data-map-pages': mapPageFiles().join(' '),

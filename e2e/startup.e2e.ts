@@ -80,12 +80,13 @@ describe('what the start document asks for before the app has started', () => {
   const kinds = (paths: string[]) => ({
     homePictures: paths.some((p) => /\/assets\/tile-[^/]+\.png$/.test(p)),
     pageFile: paths.filter((p) => /^\/(vmq|denggi)\/[^/]+\.html$/.test(p)),
-    subsystems: paths.filter((p) => /\/assets\/subsystems-[^/]+\.js$/.test(p)).length,
+    // Their code and style sheet.
+    subsystems: paths.filter((p) => /\/assets\/subsystems-[^/]+\.(js|css)$/.test(p)).length,
     mapView: paths.filter((p) => /\/assets\/map-leaflet-[^/]+\.(js|css)$/.test(p)).length,
     // DOMPurify's code, which only the FAQ's pages draw with.
     markupCleaner: paths.filter((p) => /\/assets\/purify[^/]*\.js$/.test(p)).length,
   });
-  const none = { homePictures: false, subsystems: 1, mapView: 0, markupCleaner: 0 };
+  const none = { homePictures: false, subsystems: 2, mapView: 0, markupCleaner: 0 };
 
   it.each([
     // After the home page, the FAQ's cleaner follows its subsystems in idle time.
@@ -102,9 +103,9 @@ describe('what the start document asks for before the app has started', () => {
       await app.page.waitForSelector('html[data-ready="true"]', { state: 'attached' });
       await app.page.locator(shown).first().waitFor();
       // Nothing asked for ahead is asked for again; the home page's subsystems load once it is drawn.
-      await expect.poll(() => kinds(app.asked)).toEqual({ ...before, subsystems: 1, ...later });
+      await expect.poll(() => kinds(app.asked)).toEqual({ ...before, subsystems: 2, ...later });
       await app.page.waitForTimeout(300);
-      expect(kinds(app.asked)).toEqual({ ...before, subsystems: 1, ...later });
+      expect(kinds(app.asked)).toEqual({ ...before, subsystems: 2, ...later });
       expect(app.errors).toEqual([]);
     } finally {
       await app.context.close();
@@ -122,7 +123,11 @@ describe("the subsystems' style sheet", () => {
     await waitForPage(deep.page, 'hsb');
     expect(await obesityTile(deep)).toBe('rgb(178, 58, 72)');
     const home = await h().open();
-    expect(await home.page.evaluate(() => [...document.styleSheets].some((s) => [...s.cssRules].some((r) => r.cssText.includes('tile-obesity'))))).toBe(false);
+    const startSheet = await home.page.evaluate(() => {
+      const own = [...document.styleSheets].filter((s) => /\/assets\/index-[^/]+\.css$/.test(s.href ?? ''));
+      return { sheets: own.length, obesityTile: own.some((s) => [...s.cssRules].some((r) => r.cssText.includes('tile-obesity'))) };
+    });
+    expect(startSheet).toEqual({ sheets: 1, obesityTile: false });
     await home.page.getByRole('link', { name: 'Penilaian Risiko Kesihatan' }).click();
     await waitForPage(home.page, 'hsb');
     expect(await obesityTile(home)).toBe('rgb(178, 58, 72)');

@@ -22,17 +22,13 @@ async function loadPageFile(file: string): Promise<string> {
   return res.text();
 }
 
-// The subsystems' code and style sheet are one chunk (src/subsystems.ts): every page but
-// the home page waits for all of it, so one request serves them. The style sheet follows
-// the start document's own sheets, as the documents' style links would.
+// The subsystems' code is one chunk (src/subsystems.ts), with one style sheet: every page
+// but the home page waits for all of it, so one request serves each.
 function importSubsystems(): Promise<typeof import('./subsystems')> {
   return import('./subsystems');
 }
 
-function bind({ registrations, styleSheet }: typeof import('./subsystems')): void {
-  const sheet = new CSSStyleSheet();
-  sheet.replaceSync(styleSheet);
-  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
+function bind({ registrations }: typeof import('./subsystems')): void {
   for (const register of registrations) register();
 }
 

@@ -2,12 +2,14 @@
 // chunk: the pages other than the home page wait for all of it. A new subsystem adds its
 // register() here.
 
-import directoriesStyle from '../www/style/directories.css?inline';
-import assessmentsStyle from '../www/style/assessments.css?inline';
-import heartStyle from '../www/style/heart.css?inline';
-import questionnairesStyle from '../www/style/questionnaires.css?inline';
-import dengueStyle from '../www/style/dengue.css?inline';
-import faqStyle from '../www/style/faq.css?inline';
+// Their style sheets, which the home page needs none of, travel with them: the build makes
+// one file of them, which the import of this module loads before it resolves.
+import '../www/style/directories.css';
+import '../www/style/assessments.css';
+import '../www/style/heart.css';
+import '../www/style/questionnaires.css';
+import '../www/style/dengue.css';
+import '../www/style/faq.css';
 import { register as shell } from './shell';
 import { preloadFaq, register as directories } from './directories';
 import { register as assessments } from './assessments';
@@ -15,12 +17,6 @@ import { register as heart } from './heart';
 import { register as dengue } from './dengue';
 
 export const registrations = [shell, directories, assessments, heart, dengue];
-
-/**
- * Their style sheets, which the home page needs none of. They travel inside this chunk: as a
- * file of their own they would be one more request that a deep link waits for.
- */
-export const styleSheet = [directoriesStyle, assessmentsStyle, heartStyle, questionnairesStyle, dengueStyle, faqStyle].join('\n');
 
 /**
  * What pages one tap from the home page draw with and load apart (the FAQ's markup cleaner):

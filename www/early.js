@@ -26,10 +26,11 @@
     };
     const file = page.split('?')[0];
     ask('preload', file, 'fetch');
-    // The subsystems' code, which every page but the home page waits for, and on a page
-    // with a map the map view's code and style sheet (the build names them here).
+    // The subsystems' code and style sheet, which every page but the home page waits for,
+    // and on a page with a map the map view's code and style sheet (the build names them).
     const names = (document.currentScript && document.currentScript.dataset) || {};
     if (names.subsystems) ask('modulepreload', names.subsystems);
+    if (names.subsystemsStyle) ask('preload', names.subsystemsStyle, 'style');
     if (names.mapPages && names.mapPages.split(' ').includes(file)) {
       if (names.map) ask('modulepreload', names.map);
       if (names.mapStyle) ask('preload', names.mapStyle, 'style');

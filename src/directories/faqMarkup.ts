@@ -81,14 +81,16 @@ function markLinks(node: Element): void {
 // drops the renamed elements and attributes, and the mark is taken out of the text and
 // attribute values it keeps.
 const MARK = '\uFDD0'; // a noncharacter, which no text means: one the server sends goes with the marks
-const REPORTED_NAME = /s(?=tyle)|b(?=ase)|(?<![a-z0-9])o(?=n)/gi;
+// (The character before an "on" is matched rather than looked behind at: older web views
+// cannot read a look-behind.)
+const REPORTED_NAME = /s(?=tyle)|b(?=ase)|(?:^|[^a-z0-9])o(?=n)/gi;
 const MARKS = new RegExp(MARK, 'g');
 /** A style element as the parser reads it once marked: dropped with its content, as DOMPurify drops a style element. */
 const MARKED_STYLE = `s${MARK}tyle`;
 
 /** The markup with no run of letters that a parser could read as the name "style" or "base" or an event attribute's. */
 export function withoutReportedNames(markup: string): string {
-  return markup.replace(REPORTED_NAME, (first) => first + MARK);
+  return markup.replace(REPORTED_NAME, (found) => found + MARK);
 }
 
 const unmarked = (text: string) => text.replace(MARKS, '');
