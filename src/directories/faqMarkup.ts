@@ -104,8 +104,10 @@ let loading: Promise<void> | null = null;
  */
 export function markupReady(): Promise<void> {
   loading ??= import('dompurify').then(
+    // The module's own instance: nothing else in the app uses DOMPurify, and a second one
+    // would only hold memory.
     ({ default: DOMPurify }) => {
-      purifier = withHooks(DOMPurify(window));
+      purifier = withHooks(DOMPurify);
     },
     () => {
       loading = null;
