@@ -42,7 +42,8 @@ export interface ReplyHandling {
   notices?: (reply: JsonRecord) => readonly string[];
   /**
    * What handling the reply needs that may still be on its way (code loaded on demand),
-   * asked for with the request: a reply that comes first is handled once it is there.
+   * asked for with the request: a reply that comes first is handled once it is there (also
+   * one handled without a request).
    */
   awaits?: Promise<unknown>;
 }
@@ -52,15 +53,20 @@ export function sendRequest(url: string, how: ReplyHandling): void {
   // Watched from the ask on, so a page left before its reply comes is known to be left.
   if (how.page) showingOf(how.page);
   if ((how.indicator ?? 'shown') === 'shown') showLoading();
-  services.http.getJson(url, (reply) => {
-    const handle = () => takeReply(how, reply);
-    if (how.awaits) void how.awaits.then(handle, handle);
-    else handle();
-  });
+  services.http.getJson(url, (reply) => takeReply(how, reply));
 }
 
-/** Handles a reply by `how`; also a reply kept from earlier, drawn again without a request. */
+/**
+ * Handles a reply by `how`, once what it awaits is there; also a reply kept from earlier,
+ * drawn again without a request.
+ */
 export function takeReply(how: ReplyHandling, reply: JsonRecord): void {
+  if (!how.awaits) return handle(how, reply);
+  const go = () => handle(how, reply);
+  void how.awaits.then(go, go);
+}
+
+function handle(how: ReplyHandling, reply: JsonRecord): void {
   if (how.keepsRefused) how.keep?.(reply);
   if (refused(how.refusal ?? 'prefixed', reply)) return;
   if (!how.keepsRefused) how.keep?.(reply);

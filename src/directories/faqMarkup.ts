@@ -6,6 +6,7 @@
 // it with its request (`markupReady`) and draws once both have come.
 
 import type { Config, DOMPurify as Purifier } from 'dompurify';
+import { loadOnce } from '../platform/lazy';
 import { webAddress } from '../platform/links';
 import { OUTSIDE_LINK_ACTION } from '../common/outside';
 
@@ -96,24 +97,21 @@ export function withoutReportedNames(markup: string): string {
 const unmarked = (text: string) => text.replace(MARKS, '');
 
 let purifier: Purifier | null = null;
-let loading: Promise<void> | null = null;
+
+// The module's own instance: nothing else in the app uses DOMPurify, and a second one would
+// only hold memory.
+const loadCleaner = loadOnce(() =>
+  import('dompurify').then(({ default: DOMPurify }) => {
+    purifier = withHooks(DOMPurify);
+  }),
+);
 
 /**
  * Loads the cleaner, once. Never fails: markup drawn without it shows as plain text, and the
  * next page that asks tries again.
  */
 export function markupReady(): Promise<void> {
-  loading ??= import('dompurify').then(
-    // The module's own instance: nothing else in the app uses DOMPurify, and a second one
-    // would only hold memory.
-    ({ default: DOMPurify }) => {
-      purifier = withHooks(DOMPurify);
-    },
-    () => {
-      loading = null;
-    },
-  );
-  return loading;
+  return loadCleaner().catch(() => undefined);
 }
 
 function withHooks(purifier: Purifier): Purifier {

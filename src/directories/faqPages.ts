@@ -122,7 +122,7 @@ function answerReply(set: FaqSet, page: Page): ReplyHandling {
 
 /** Fills the answer page from its reply, once the markup can be drawn. */
 export function displayAnswer(set: FaqSet, page: Page, reply: JsonRecord): void {
-  void markupReady().then(() => takeReply(answerReply(set, page), reply));
+  takeReply(answerReply(set, page), reply);
 }
 
 function answerShown(set: FaqSet, page: Page): void {

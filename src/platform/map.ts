@@ -5,6 +5,7 @@
 // idle time and the tap that opens the map only draws it.
 // Tests install `FakeMaps`, which records every call.
 
+import { loadOnce } from './lazy';
 import { registerReset } from './reset';
 import { afterNextPaint, whenIdle } from './schedule';
 
@@ -58,23 +59,12 @@ export interface Maps {
   preload(): void;
 }
 
-type LeafletModule = typeof import('./map-leaflet');
-let leafletLoad: Promise<LeafletModule> | null = null;
+/** The Leaflet implementation, loaded once; a failed load is tried again by the next call. */
+const leafletOnce = () => loadOnce(() => import('./map-leaflet'));
+let leaflet = leafletOnce();
 registerReset(() => {
-  leafletLoad = null;
+  leaflet = leafletOnce();
 });
-
-/** The Leaflet implementation, loaded once; a failed load is forgotten, so the next call tries again. */
-function leaflet(): Promise<LeafletModule> {
-  if (!leafletLoad) {
-    const load = import('./map-leaflet');
-    leafletLoad = load;
-    load.catch(() => {
-      if (leafletLoad === load) leafletLoad = null;
-    });
-  }
-  return leafletLoad;
-}
 
 /**
  * Loads the Leaflet implementation the first time a map is made, or earlier by `preload`.
@@ -88,7 +78,6 @@ export const webMaps: Maps = {
     return leafletMaps.create(el, options);
   },
   preload() {
-    if (leafletLoad) return;
     whenIdle(() => {
       // A failed preload is no error of the page: the map's own create reports its failure.
       leaflet().catch(() => undefined);
