@@ -50,10 +50,11 @@ function startDocumentPolicy(): Plugin {
 // file of its own it would hold back every other request of the document by a round trip.
 // A deep link waits for the subsystems' style sheets, for the code of the subsystems that
 // bind its page (src/pageOwners.json) and, on a page with a map (a page file whose page has
-// a page-map class), for the map view's code and style sheet: the early script asks for
-// them at once. The build names them on its script element: data-common (the style sheets
-// and the code they share), for each subsystem data-<name> (its files) and
-// data-<name>-pages (its page files), data-map and data-map-pages.
+// a page-map class), for the map view's code and style sheet, and on the FAQ's pages for
+// the markup cleaner: the early script asks for them at once. The build names them on its
+// script element: data-common (the subsystems' style sheets), for each subsystem
+// data-<name> (its files) and data-<name>-pages (its page files), data-map and
+// data-map-pages, data-markup and data-markup-pages.
 const EARLY_SCRIPT = /<script src="early\.js" vite-ignore><\/script>/;
 const EARLY_SCRIPT_BUILT = /<script(?= data-early>)/;
 
@@ -131,10 +132,12 @@ function earlyScript(): Plugin[] {
 // the end of the head; a module script runs once the document is read wherever it stands.)
 const APP_SCRIPT = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/;
 
+const FIRST_ASKED = /(\n\s*)<link rel="preload"/;
+
 function appCodeFirst(html: string): string {
   const tag = APP_SCRIPT.exec(html);
-  if (!tag) throw new Error("the start document has no script of the app's");
-  return html.replace(tag[0], '').replace(/(\n\s*)<link rel="preload"/, `$1${tag[0].trim()}$1<link rel="preload"`);
+  if (!tag || !FIRST_ASKED.test(html)) throw new Error("the start document has no script of the app's or nothing it asks for ahead");
+  return html.replace(tag[0], '').replace(FIRST_ASKED, `$1${tag[0].trim()}$1<link rel="preload"`);
 }
 
 /** The page files (as the app names them, "vmq/map.html") whose page has a class that `className` matches. */
