@@ -14,7 +14,7 @@ import { webStore } from './platform/store';
 import { startDevice } from './common/device';
 import { installFilterHook } from './common/filter';
 import { registerShell } from './shell/navigation';
-import { loadStyles, ownersOf, SUBSYSTEM_NAMES, SUBSYSTEMS, type Subsystem, type SubsystemName } from './subsystems';
+import { loadStyles, ownersOf, pageOwners, SUBSYSTEM_NAMES, SUBSYSTEMS, type Subsystem, type SubsystemName } from './subsystems';
 
 async function loadPageFile(file: string): Promise<string> {
   const url = new URL(file, document.baseURI);
@@ -41,9 +41,11 @@ function bind(name: SubsystemName): Promise<Subsystem> {
   return done;
 }
 
+const owners = pageOwners(document.querySelector<HTMLScriptElement>('script[data-early]')?.dataset);
+
 /** What a page file's page waits for: the subsystems' style sheets and the subsystems that bind it. */
-function pageNeeds(file: string): Promise<unknown> {
-  return Promise.all([loadStyles(), ...ownersOf(file).map(bind)]);
+async function pageNeeds(file: string): Promise<unknown> {
+  return Promise.all([loadStyles(), ...ownersOf(await owners, file).map(bind)]);
 }
 
 /** Every subsystem and the style sheets, ahead of the pages that need them. */
