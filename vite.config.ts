@@ -11,9 +11,9 @@ const settingsFile = process.env.HELVARA_SETTINGS ? resolve(process.env.HELVARA_
 
 // Page files, their pictures and settings.json are loaded by the app at run time by their
 // own names, so they go into the out dir (dist/, or the one --outDir names) as they are.
-// index.html is Vite's entry; the style sheets travel in its bundle (the home page's) or with
-// the subsystems' code (src/subsystems.ts imports theirs; page files' own style links are
-// never read), and the early script in the start document.
+// index.html is Vite's entry; the style sheets travel in its bundle (the home page's) or as
+// the subsystems' one file (src/common/styles.ts; page files' own style links are never
+// read), and the early script in the start document.
 function copyPageFiles(): Plugin {
   let outDir = dist;
   return {
@@ -48,17 +48,19 @@ function startDocumentPolicy(): Plugin {
 // The start document's early script (www/early.js) runs before the body is read, so it
 // travels in the start document, minified, where the policy allows it by its hash: as a
 // file of its own it would hold back every other request of the document by a round trip.
-// A deep link waits for the subsystems' code and style sheet (src/subsystems.ts, a chunk of
-// its own) and, on a page with a map (a page file whose page has a page-map class), for the
-// map view's code and style sheet: the early script asks for them at once, and the build
-// names them on its script element (data-subsystems, data-subsystems-style, data-map,
-// data-map-style, data-map-pages).
+// A deep link waits for the subsystems' style sheets, for the code of the subsystems that
+// bind its page (src/pageOwners.json) and, on a page with a map (a page file whose page has
+// a page-map class), for the map view's code and style sheet, and on the FAQ's pages for
+// the markup cleaner: the early script asks for them at once. The build names them on its
+// script element: data-common (the subsystems' style sheets), for each subsystem
+// data-<name> (its files) and data-<name>-pages (its page files), data-map and
+// data-map-pages, data-markup and data-markup-pages.
 const EARLY_SCRIPT = /<script src="early\.js" vite-ignore><\/script>/;
 const EARLY_SCRIPT_BUILT = /<script(?= data-early>)/;
 
 function earlyScript(): Plugin[] {
-  const subsystems = resolve(import.meta.dirname, 'src/subsystems.ts');
-  const mapView = resolve(import.meta.dirname, 'src/platform/map-leaflet.ts');
+  const src = resolve(import.meta.dirname, 'src');
+  const owners: Record<string, string[]> = JSON.parse(readFileSync(join(src, 'pageOwners.json'), 'utf8'));
   return [
     {
       name: 'early-script',
@@ -79,39 +81,74 @@ function earlyScript(): Plugin[] {
         order: 'post',
         handler(html, ctx) {
           const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-          const chunkOf = (entry: string) => {
-            const chunk = chunks.find((c) => c.facadeModuleId === entry);
-            if (!chunk) throw new Error(`the build has no chunk for ${entry}`);
-            return chunk;
+          const byName = new Map(chunks.map((c) => [c.fileName, c]));
+          // The chunk holding a module, with the chunks it imports (but the start document's
+          // own) and their style sheets.
+          const chunkOf = (module: string) => {
+            const holding = chunks.find((c) => c.moduleIds.includes(module));
+            if (!holding) throw new Error(`the build has no chunk for ${module}`);
+            return holding;
           };
-          const map = chunkOf(mapView);
-          const styleOf = (chunk: (typeof chunks)[number]) => [...(chunk.viteMetadata?.importedCss ?? [])][0];
-          const mapStyle = styleOf(map);
-          const subsystemsStyle = styleOf(chunkOf(subsystems));
-          const names = {
-            'data-subsystems': `./${chunkOf(subsystems).fileName}`,
-            'data-subsystems-style': subsystemsStyle ? `./${subsystemsStyle}` : '',
-            'data-map': `./${map.fileName}`,
-            'data-map-style': mapStyle ? `./${mapStyle}` : '',
-            'data-map-pages': mapPageFiles().join(' '),
+          const filesOf = (holding: (typeof chunks)[number] | undefined) => {
+            if (!holding) throw new Error('the build lacks a chunk the early script names');
+            const files: string[] = [];
+            const visit = (chunk: (typeof chunks)[number] | undefined) => {
+              if (!chunk || chunk.isEntry || files.includes(`./${chunk.fileName}`)) return;
+              files.push(`./${chunk.fileName}`, ...[...(chunk.viteMetadata?.importedCss ?? [])].map((css) => `./${css}`));
+              for (const name of chunk.imports) visit(byName.get(name));
+            };
+            visit(holding);
+            return files.join(' ');
           };
+          // The subsystems' style sheets (src/common/styles.ts, which holds nothing else).
+          const styles = join(src, 'common/styles.ts');
+          const sheets = Object.values(ctx.bundle ?? {}).filter(
+            (o) => o.type === 'asset' && o.originalFileNames.some((name) => resolve(www, name) === styles),
+          );
+          if (sheets.length !== 1) throw new Error(`the build has ${sheets.length} files for ${styles}`);
+          const names: Record<string, string> = {
+            'data-common': `./${sheets[0].fileName}`,
+            'data-map': filesOf(chunkOf(join(src, 'platform/map-leaflet.ts'))),
+            'data-map-pages': pageFilesOfClass(/\bpage-map\d*\b/).join(' '),
+            // The FAQ's markup cleaner (DOMPurify), which the FAQ's pages draw with.
+            'data-markup': filesOf(chunks.find((c) => c.moduleIds.some((m) => m.includes('/node_modules/dompurify/')))),
+            'data-markup-pages': pageFilesOfClass(/\bfaq\b/).join(' '),
+          };
+          for (const [subsystem, pages] of Object.entries(owners)) {
+            names[`data-${subsystem}`] = filesOf(chunkOf(join(src, subsystem, 'index.ts')));
+            names[`data-${subsystem}-pages`] = pages.join(' ');
+          }
           if (!EARLY_SCRIPT_BUILT.test(html)) throw new Error('the start document has no early script');
           const attrs = Object.entries(names).map(([name, value]) => ` ${name}="${value}"`).join('');
-          return html.replace(EARLY_SCRIPT_BUILT, `<script${attrs}`);
+          return appCodeFirst(html.replace(EARLY_SCRIPT_BUILT, `<script${attrs}`));
         },
       },
     },
   ];
 }
 
-/** The page files (as the app names them, "vmq/map.html") whose page has a page-map class. */
-function mapPageFiles(): string[] {
-  const MAP_PAGE = /data-role="page"[^>]*\bclass="[^"]*\bpage-map\d*\b/;
+// The app's own code is asked for first, before the files the early script asks for: on a
+// line that takes few requests at a time every start waits for it. (Vite writes its tag at
+// the end of the head; a module script runs once the document is read wherever it stands.)
+const APP_SCRIPT = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/;
+
+const FIRST_ASKED = /(\n\s*)<link rel="preload"/;
+
+function appCodeFirst(html: string): string {
+  const tag = APP_SCRIPT.exec(html);
+  if (!tag || !FIRST_ASKED.test(html)) throw new Error("the start document has no script of the app's or nothing it asks for ahead");
+  return html.replace(tag[0], '').replace(FIRST_ASKED, `$1${tag[0].trim()}$1<link rel="preload"`);
+}
+
+/** The page files (as the app names them, "vmq/map.html") whose page has a class that `className` matches. */
+function pageFilesOfClass(className: RegExp): string[] {
+  const PAGE_CLASSES = /data-role="page"[^>]*\bclass="([^"]*)"/;
   const files: string[] = [];
   for (const dir of readdirSync(www)) {
     if (!statSync(join(www, dir)).isDirectory()) continue;
     for (const name of readdirSync(join(www, dir))) {
-      if (name.endsWith('.html') && MAP_PAGE.test(readFileSync(join(www, dir, name), 'utf8'))) files.push(`${dir}/${name}`);
+      const classes = name.endsWith('.html') ? PAGE_CLASSES.exec(readFileSync(join(www, dir, name), 'utf8'))?.[1] : undefined;
+      if (classes !== undefined && className.test(classes)) files.push(`${dir}/${name}`);
     }
   }
   return files;

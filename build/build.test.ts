@@ -51,6 +51,21 @@ it('names the hosts of the settings file it is built for, and that file becomes 
     'form-action': ["'none'"],
   });
   expect(JSON.parse(readFileSync(join(out, 'settings.json'), 'utf8'))).toEqual(settings);
+  // The app's own script is asked for first; the early script names, for each subsystem, its
+  // page files and its own files (no other subsystem's), each of them in the build.
+  const head = /<head>([\s\S]*?)<\/head>/.exec(html)?.[1] ?? '';
+  expect(head.indexOf('<script type="module"')).toBeGreaterThan(-1);
+  expect(head.indexOf('<script type="module"')).toBeLessThan(head.indexOf('<link rel="preload"'));
+  const early = /<script ([^>]*) data-early>/.exec(html)?.[1] ?? '';
+  const named = Object.fromEntries([...early.matchAll(/data-([a-z-]+)="([^"]*)"/g)].map((m) => [m[1], m[2].split(' ')]));
+  const owners: Record<string, string[]> = JSON.parse(readFileSync('src/pageOwners.json', 'utf8'));
+  for (const [name, pages] of Object.entries(owners)) {
+    expect(named[`${name}-pages`]).toEqual(pages);
+    expect(named[name].filter((f) => Object.keys(owners).some((other) => other !== name && f.includes(`/${other}-`)))).toEqual([]);
+  }
+  for (const [key, files] of Object.entries(named)) {
+    if (!key.endsWith('-pages')) for (const f of files) expect(existsSync(join(out, f)), f).toBe(true);
+  }
   // The page files went with it, and dist/ was left alone.
   expect(existsSync(join(out, 'vmq', 'bmi.html'))).toBe(true);
   expect(existsSync('dist/settings.json') ? readFileSync('dist/settings.json', 'utf8') : null).toBe(distSettings);

@@ -77,23 +77,29 @@ describe('a tap before the app has started', () => {
 });
 
 describe('what the start document asks for before the app has started', () => {
+  const SUBSYSTEM = /\/assets\/(shell|directories|assessments|heart|dengue)-[^/]+\.js$/;
   const kinds = (paths: string[]) => ({
     homePictures: paths.some((p) => /\/assets\/tile-[^/]+\.png$/.test(p)),
     pageFile: paths.filter((p) => /^\/(vmq|denggi)\/[^/]+\.html$/.test(p)),
-    // Their code and style sheet.
-    subsystems: paths.filter((p) => /\/assets\/subsystems-[^/]+\.(js|css)$/.test(p)).length,
+    // The subsystems whose code came, and their style sheets.
+    subsystems: paths.flatMap((p) => SUBSYSTEM.exec(p)?.[1] ?? []).sort(),
+    styles: paths.filter((p) => /\/assets\/styles-[^/]+\.css$/.test(p)).length,
     mapView: paths.filter((p) => /\/assets\/map-leaflet-[^/]+\.(js|css)$/.test(p)).length,
     // DOMPurify's code, which only the FAQ's pages draw with.
     markupCleaner: paths.filter((p) => /\/assets\/purify[^/]*\.js$/.test(p)).length,
   });
-  const none = { homePictures: false, subsystems: 2, mapView: 0, markupCleaner: 0 };
+  const none = { homePictures: false, subsystems: [], styles: 1, mapView: 0, markupCleaner: 0 };
+  const all = { subsystems: ['assessments', 'dengue', 'directories', 'heart', 'shell'], styles: 1 };
 
   it.each([
-    // After the home page, the FAQ's cleaner follows its subsystems in idle time.
-    ['', { ...none, homePictures: true, pageFile: [], subsystems: 0 }, '.home.ui-page-active', { markupCleaner: 1 }],
-    ['vmq/hospitallist.html', { ...none, pageFile: ['/vmq/hospitallist.html'] }, '#hospitalListPage.ui-page-active #hospitalList > li', {}],
-    ['vmq/map.html?lat=3.1&lgtd=101.7', { ...none, pageFile: ['/vmq/map.html'], mapView: 2 }, '.page-map.ui-page-active .leaflet-marker-icon', {}],
-    ['vmq/faqBahasa.html', { ...none, pageFile: ['/vmq/faqBahasa.html'] }, '#faqBahasa.ui-page-active #faqBlist > li', { markupCleaner: 1 }],
+    // After the home page, the FAQ's cleaner follows the subsystems in idle time.
+    ['', { ...none, homePictures: true, pageFile: [], styles: 0 }, '.home.ui-page-active', { markupCleaner: 1 }],
+    // A page opened by its address asks first for the code that binds it.
+    ['vmq/hospitallist.html', { ...none, pageFile: ['/vmq/hospitallist.html'], subsystems: ['directories'] }, '#hospitalListPage.ui-page-active #hospitalList > li', {}],
+    ['vmq/map.html?lat=3.1&lgtd=101.7', { ...none, pageFile: ['/vmq/map.html'], subsystems: ['shell'], mapView: 2 }, '.page-map.ui-page-active .leaflet-marker-icon', {}],
+    ['vmq/faqBahasa.html', { ...none, pageFile: ['/vmq/faqBahasa.html'], subsystems: ['directories'], markupCleaner: 1 }, '#faqBahasa.ui-page-active #faqBlist > li', {}],
+    // A page that no code binds waits for the style sheets alone.
+    ['denggi/tenda.html', { ...none, pageFile: ['/denggi/tenda.html'] }, '#tenda.ui-page-active', {}],
   ])('#%s: %j, each once also after the app has shown its page', async (address, before, shown, later) => {
     const app = await openBeforeStartUp(address);
     try {
@@ -102,10 +108,11 @@ describe('what the start document asks for before the app has started', () => {
       app.release();
       await app.page.waitForSelector('html[data-ready="true"]', { state: 'attached' });
       await app.page.locator(shown).first().waitFor();
-      // Nothing asked for ahead is asked for again; the home page's subsystems load once it is drawn.
-      await expect.poll(() => kinds(app.asked)).toEqual({ ...before, subsystems: 2, ...later });
+      // Nothing asked for ahead is asked for again; the other subsystems follow once the page is drawn.
+      await expect.poll(() => kinds(app.asked), { timeout: 8000 }).toEqual({ ...before, ...all, ...later });
       await app.page.waitForTimeout(300);
-      expect(kinds(app.asked)).toEqual({ ...before, subsystems: 2, ...later });
+      expect(kinds(app.asked)).toEqual({ ...before, ...all, ...later });
+      expect(app.asked.filter((p, i) => /^\/assets\/.*\.(js|css)$/.test(p) && app.asked.indexOf(p) !== i)).toEqual([]);
       expect(app.errors).toEqual([]);
     } finally {
       await app.context.close();

@@ -1,10 +1,11 @@
-// Start-up: settings first, then the device services, the screen framework, the shell's
-// and every subsystem's bindings, then the first page; the device context follows
+// Start-up: settings first, then the device services, the screen framework and the shell's
+// bindings, then the first page; each subsystem binds when its code has come (a page waits
+// for the subsystems that bind it: src/subsystems.ts); the device context follows
 // device-ready.
 
 import './platform/framework.css';
 import { webDevice } from './platform/device';
-import { initTransitions, startFramework } from './platform/framework';
+import { fileOf, type Framework, initTransitions, safePagePath, startFramework } from './platform/framework';
 import { BrowserHistory } from './platform/history';
 import { installServices } from './platform/services';
 import { loadSettings } from './platform/settings';
@@ -13,6 +14,7 @@ import { webStore } from './platform/store';
 import { startDevice } from './common/device';
 import { installFilterHook } from './common/filter';
 import { registerShell } from './shell/navigation';
+import { loadStyles, ownersOf, pageOwners, SUBSYSTEM_NAMES, SUBSYSTEMS, type Subsystem, type SubsystemName } from './subsystems';
 
 async function loadPageFile(file: string): Promise<string> {
   const url = new URL(file, document.baseURI);
@@ -22,19 +24,38 @@ async function loadPageFile(file: string): Promise<string> {
   return res.text();
 }
 
-// The subsystems' code is one chunk (src/subsystems.ts), with one style sheet: every page
-// but the home page waits for all of it, so one request serves each.
-function importSubsystems(): Promise<typeof import('./subsystems')> {
-  return import('./subsystems');
+// Each subsystem binds once, when its code has come.
+const bound = new Map<SubsystemName, Promise<Subsystem>>();
+
+function bind(name: SubsystemName): Promise<Subsystem> {
+  let done = bound.get(name);
+  if (!done) {
+    done = SUBSYSTEMS[name]().then((subsystem) => {
+      subsystem.register();
+      return subsystem;
+    });
+    // One that could not load is asked for again by the next page that needs it.
+    done.catch(() => bound.delete(name));
+    bound.set(name, done);
+  }
+  return done;
 }
 
-function bind({ registrations }: typeof import('./subsystems')): void {
-  for (const register of registrations) register();
+const owners = pageOwners(document.querySelector<HTMLScriptElement>('script[data-early]')?.dataset);
+
+/** What a page file's page waits for: the subsystems' style sheets and the subsystems that bind it. */
+async function pageNeeds(file: string): Promise<unknown> {
+  return Promise.all([loadStyles(), ...ownersOf(await owners, file).map(bind)]);
+}
+
+/** Every subsystem and the style sheets, ahead of the pages that need them. */
+function bindAll(): Promise<Subsystem[]> {
+  return Promise.all([loadStyles(), ...SUBSYSTEM_NAMES.map(bind)]).then(([, ...all]) => all as Subsystem[]);
 }
 
 // The home page needs none of the subsystems. On a slow line their code would take the
-// bandwidth its pictures need, so it loads once the home page is drawn with its pictures,
-// or at once when the user touches it, types or moves in the history.
+// bandwidth its pictures need, so it loads once the home page is drawn with its pictures;
+// a page asked for before then loads what it needs at once.
 function homeDrawn(): Promise<void> {
   const loaded = new Promise<void>((done) => {
     if (document.readyState === 'complete') done();
@@ -49,19 +70,15 @@ function homeDrawn(): Promise<void> {
     });
     paints.observe({ type: 'paint', buffered: true });
   });
-  const drawn = Promise.all([loaded, painted]).then(afterNextPaint);
-  const intent = new Promise<void>((done) => {
-    for (const type of ['pointerdown', 'keydown', 'click']) document.addEventListener(type, () => done(), { capture: true, once: true });
-    addEventListener('popstate', () => done(), { once: true });
-  });
-  return Promise.race([drawn, intent]);
+  return Promise.all([loaded, painted]).then(afterNextPaint);
 }
 
 async function boot(): Promise<void> {
   const history = new BrowserHistory();
-  const opensHome = history.current().path === '';
-  // A deep link waits for the subsystems' code (the early script has asked for it already).
-  const subsystems = opensHome ? null : importSubsystems();
+  const first = safePagePath(history.current().path);
+  // A deep link loads what its page needs at once (the early script has asked for it
+  // already), and the other subsystems once that page is drawn.
+  if (first !== '') void pageNeeds(fileOf(first)).catch(() => undefined);
   await loadSettings(new URL('settings.json', document.baseURI).href);
   installServices({ store: webStore(), device: webDevice() });
   initTransitions(navigator.userAgent);
@@ -73,23 +90,40 @@ async function boot(): Promise<void> {
   });
   registerShell();
   installFilterHook();
-  fw.holdPagesUntil(
-    subsystems
-      ? subsystems.then(bind)
-      : homeDrawn()
-          .then(importSubsystems)
-          .then((loaded) => {
-            bind(loaded);
-            whenIdle(loaded.afterHome);
-          }),
-  );
+  fw.holdPages(pageNeeds);
+  if (first === '') {
+    void homeDrawn()
+      .then(bindAll)
+      .then((all) => whenIdle(() => all.forEach((s) => s.afterHome?.())), reportUnloaded);
+  }
   await fw.start();
   document.documentElement.dataset.ready = 'true';
   performance.mark('home-shown');
   // Taps made before now were held by the start document's early script (www/early.js):
-  // this hands them to the framework, which holds their pages until the subsystems bind.
+  // this hands them to the framework, which holds their pages until the code binding them has come.
   document.dispatchEvent(new Event('appready'));
   startDevice();
+  if (first !== '') void afterPageDrawn(fw).then(() => whenIdle(() => void bindAll().catch(reportUnloaded)));
+}
+
+// A page opened by its address draws what it asked for (its replies, its map's tiles, its
+// pictures) before the other subsystems take the line: they load once its first frame is
+// painted, its replies are in (a reply that never comes holds them back no longer than a few
+// seconds) and the line has then been left to it a little longer. A page asked for before
+// then loads what it needs at once.
+const REPLY_WAIT_MS = 3000;
+const QUIET_MS = 2000;
+
+const pause = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+async function afterPageDrawn(fw: Framework): Promise<void> {
+  await afterNextPaint();
+  await Promise.race([fw.notLoading(), pause(REPLY_WAIT_MS)]);
+  await pause(QUIET_MS);
+}
+
+function reportUnloaded(err: unknown): void {
+  console.error('a part of the app could not be loaded', err);
 }
 
 void boot();

@@ -1,28 +1,47 @@
-// Every subsystem's bindings. Imported as one module, so that their code travels as one
-// chunk: the pages other than the home page wait for all of it. A new subsystem adds its
-// register() here.
+// The subsystems, each a chunk of its own. A page waits only for the subsystems that bind
+// it (src/pageOwners.json, kept by src/pageOwners.test.ts) and for their style sheets (one
+// file, since pages share them across subsystems and some pages no code binds): a page
+// opened by its address loads those first, and the others follow once it is drawn. A new
+// subsystem adds its loader here.
 
-// Their style sheets, which the home page needs none of, travel with them: the build makes
-// one file of them, which the import of this module loads before it resolves.
-import '../www/style/directories.css';
-import '../www/style/assessments.css';
-import '../www/style/heart.css';
-import '../www/style/questionnaires.css';
-import '../www/style/dengue.css';
-import '../www/style/faq.css';
-import { register as shell } from './shell';
-import { preloadFaq, register as directories } from './directories';
-import { register as assessments } from './assessments';
-import { register as heart } from './heart';
-import { register as dengue } from './dengue';
+export interface Subsystem {
+  register(): void;
+  /** What pages one tap from the home page draw with and load apart: asked for in idle time once the home page has drawn. */
+  afterHome?(): void;
+}
 
-export const registrations = [shell, directories, assessments, heart, dengue];
+export const SUBSYSTEMS = {
+  shell: () => import('./shell'),
+  directories: () => import('./directories'),
+  assessments: () => import('./assessments'),
+  heart: () => import('./heart'),
+  dengue: () => import('./dengue'),
+} satisfies Record<string, () => Promise<Subsystem>>;
+
+export type SubsystemName = keyof typeof SUBSYSTEMS;
+
+export const SUBSYSTEM_NAMES = Object.keys(SUBSYSTEMS) as SubsystemName[];
+
+/** The subsystems' style sheets, which every page but the home page waits for. */
+export function loadStyles(): Promise<unknown> {
+  return import('./common/styles');
+}
+
+/** The page files each subsystem binds, by subsystem. */
+export type PageOwners = Record<SubsystemName, string[]>;
 
 /**
- * What pages one tap from the home page draw with and load apart (the FAQ's markup cleaner):
- * start-up asks for it in idle time once the home page has drawn, so the tap only draws. A
- * page opened by its address asks for it when it needs it.
+ * The page files each subsystem binds: as the build names them on the start document's early
+ * script (data-<name>-pages), else (the dev server) from src/pageOwners.json itself.
  */
-export function afterHome(): void {
-  preloadFaq();
+export async function pageOwners(early: DOMStringMap | undefined): Promise<PageOwners> {
+  if (early && SUBSYSTEM_NAMES.every((name) => `${name}Pages` in early)) {
+    return Object.fromEntries(SUBSYSTEM_NAMES.map((name) => [name, (early[`${name}Pages`] ?? '').split(' ')])) as PageOwners;
+  }
+  return (await import('./pageOwners.json')).default as PageOwners;
+}
+
+/** The subsystems whose handlers a page file's page needs ("vmq/hospitallist.html"). */
+export function ownersOf(owners: PageOwners, file: string): SubsystemName[] {
+  return SUBSYSTEM_NAMES.filter((name) => owners[name].includes(file));
 }

@@ -26,14 +26,18 @@
     };
     const file = page.split('?')[0];
     ask('preload', file, 'fetch');
-    // The subsystems' code and style sheet, which every page but the home page waits for,
-    // and on a page with a map the map view's code and style sheet (the build names them).
+    // What its page waits for: the subsystems' style sheets, the code of the subsystems that
+    // bind it and, on a page with a map, the map view (the build names them: vite.config.ts).
     const names = (document.currentScript && document.currentScript.dataset) || {};
-    if (names.subsystems) ask('modulepreload', names.subsystems);
-    if (names.subsystemsStyle) ask('preload', names.subsystemsStyle, 'style');
-    if (names.mapPages && names.mapPages.split(' ').includes(file)) {
-      if (names.map) ask('modulepreload', names.map);
-      if (names.mapStyle) ask('preload', names.mapStyle, 'style');
+    const files = new Set((names.common || '').split(' '));
+    for (const key of Object.keys(names)) {
+      if (key.endsWith('Pages') && names[key].split(' ').includes(file)) {
+        for (const f of (names[key.slice(0, -'Pages'.length)] || '').split(' ')) files.add(f);
+      }
+    }
+    for (const f of files) {
+      if (f.endsWith('.css')) ask('preload', f, 'style');
+      else if (f) ask('modulepreload', f);
     }
   } else {
     // 2. The home page shows first: its pictures load as the document is read, not after

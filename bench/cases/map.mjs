@@ -1,7 +1,7 @@
 // @ts-check
 // The map pages in Chromium at 4x CPU throttling, each visit in a fresh browser context, so
 // Leaflet's script and style sheet are fetched and run every time: none of Leaflet among what
-// the start document loads (subsystems included); the tap on "Peta Lokasi" to the marker on
+// the start document and the subsystems load; the tap on "Peta Lokasi" to the marker on
 // the map; the tap on a state of the outbreak list to its map of 200 localities (each a pin
 // and a circle; the reply comes from an in-page stand-in for fetch, so the figure is the
 // app's work, not the network's). The pages that lead to a map load it while they show, and

@@ -34,6 +34,6 @@ export function register(): void {
 }
 
 /** Loads the FAQ's markup cleaner ahead of the FAQ's pages, which otherwise ask for it with their request. */
-export function preloadFaq(): void {
+export function afterHome(): void {
   void markupReady();
 }

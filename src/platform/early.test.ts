@@ -8,7 +8,11 @@ import { safePagePath } from './framework';
 const source = readFileSync('www/early.js', 'utf8');
 let started: (() => void) | null = null;
 
-function runEarly(address: string): void {
+function runEarly(address: string, names: Record<string, string> = {}): void {
+  // The build names what a deep link waits for on the script element (vite.config.ts).
+  const script = document.createElement('script');
+  Object.assign(script.dataset, names);
+  Object.defineProperty(document, 'currentScript', { value: script, configurable: true });
   document.documentElement.className = '';
   document.head.replaceChildren();
   document.body.innerHTML = `<div data-role="page" class="home">
@@ -98,5 +102,24 @@ describe('the early script', () => {
     } finally {
       document.body.removeEventListener('click', watch);
     }
+  });
+
+  it.each([
+    ['vmq/list.html?id=1', ['vmq/list.html', 'styles.css', 'dir.js', 'shared.js']],
+    ['vmq/map.html', ['vmq/map.html', 'styles.css', 'shell.js', 'shared.js', 'map.js', 'map.css']],
+    ['vmq/static.html', ['vmq/static.html', 'styles.css']],
+  ])('on #%s asks at once for the page file and what its page waits for: %j', (address, files) => {
+    runEarly(address, {
+      common: 'styles.css',
+      directories: 'dir.js shared.js styles.css',
+      directoriesPages: 'vmq/list.html vmq/other.html',
+      shell: 'shell.js shared.js',
+      shellPages: 'vmq/map.html',
+      map: 'map.js map.css',
+      mapPages: 'vmq/map.html',
+    });
+    const links = Array.from(document.head.querySelectorAll('link'), (l) => [l.getAttribute('href'), l.rel, l.getAttribute('as')]);
+    const how = (f: string) => (f.endsWith('.js') ? ['modulepreload', null] : ['preload', f.endsWith('.css') ? 'style' : 'fetch']);
+    expect(links).toEqual(files.map((f) => [f, ...how(f)]));
   });
 });

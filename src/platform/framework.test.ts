@@ -261,6 +261,50 @@ describe('screen framework', () => {
   });
 });
 
+describe('pages held for the code that binds them', () => {
+  it('a page waits for what its page file needs, another page for its own', async () => {
+    const app = await startTestApp({ pages });
+    let release!: () => void;
+    const asked: string[] = [];
+    app.fw.holdPages((file) => {
+      asked.push(file);
+      return file === 'vmq/a.html' ? new Promise<void>((done) => (release = done)) : Promise.resolve();
+    });
+    const a = changePage('vmq/a.html');
+    await new Promise((r) => setTimeout(r, 20));
+    expect(app.page().id).not.toBe('a');
+    release();
+    await a;
+    expect(app.page().id).toBe('a');
+    await app.open('vmq/b.html');
+    expect(app.page().id).toBe('b');
+    expect(asked).toEqual(['vmq/a.html', 'vmq/b.html']);
+  });
+
+  it('a part that cannot load is reported, and the page shows without it', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const app = await startTestApp({ pages });
+    app.fw.holdPages(() => Promise.reject(new Error('offline')));
+    await app.open('vmq/b.html');
+    expect(app.page().id).toBe('b');
+    expect(errors).toHaveBeenCalledWith('a part of the app could not be loaded', expect.any(Error));
+  });
+
+  it('tells when the loading indicator is off: at once, or once a reply hides it', async () => {
+    const app = await startTestApp({ pages });
+    await expect(app.fw.notLoading()).resolves.toBeUndefined();
+    app.fw.showLoading();
+    let off = false;
+    const waiting = app.fw.notLoading().then(() => (off = true));
+    app.fw.showLoading();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(off).toBe(false);
+    app.fw.hideLoading();
+    await waiting;
+    expect(off).toBe(true);
+  });
+});
+
 describe('a dialog with no page under it', () => {
   const dialog = (id: string, of: string | null, lang = 'ms') =>
     `<div data-role="page" id="${id}" lang="${lang}"${of === null ? '' : ` data-dialog-of="${of}"`}><div data-role="header"><h1>${id}</h1></div><div data-role="content"></div></div>`;

@@ -188,7 +188,8 @@ export function resolvePagePath(from: string, href: string): string {
   return safePagePath(path + u.search);
 }
 
-function fileOf(path: string): string {
+/** The page file of a page path: "vmq/x.html?a=1" gives "vmq/x.html". */
+export function fileOf(path: string): string {
   const q = path.indexOf('?');
   return q < 0 ? path : path.slice(0, q);
 }
@@ -211,9 +212,10 @@ export class Framework {
   private templates = new Map<string, Promise<HTMLElement>>();
   private pagesByEl = new WeakMap<HTMLElement, LoadedPage>();
   private loader: HTMLElement;
+  private loadingDone: (() => void)[] = [];
   private pending: Promise<void> = Promise.resolve();
-  /** Pages other than the home page wait for this before they are created and shown. */
-  private gate: Promise<unknown> = Promise.resolve();
+  /** What a page file's page (other than the home page) waits for before it is created and shown. */
+  private gate: (file: string) => Promise<unknown> = () => Promise.resolve();
   /** Path of the history entry that the open dialog covers: going back to it closes the dialog. */
   private coveredPath: string | null = null;
   /** The pointerdown control whose following click is the same touch. */
@@ -265,11 +267,12 @@ export class Framework {
   }
 
   /**
-   * Holds back every page but the home page until `ready` settles: the subsystems' code
-   * loads after the home page shows, and their pages must not show before it has bound.
+   * Holds back each page but the home page until what `ready` gives for its page file
+   * settles: the code that binds a page loads apart, and the page must not show before that
+   * code has bound. A part that cannot load is reported; the page then shows without it.
    */
-  holdPagesUntil(ready: Promise<unknown>): void {
-    this.gate = ready.catch((err) => console.error('a part of the app could not be loaded', err));
+  holdPages(ready: (file: string) => Promise<unknown>): void {
+    this.gate = (file) => ready(file).catch((err) => console.error('a part of the app could not be loaded', err));
   }
 
   activePage(): Page {
@@ -318,10 +321,19 @@ export class Framework {
 
   hideLoading(): void {
     this.loader.hidden = true;
+    const waiting = this.loadingDone;
+    this.loadingDone = [];
+    for (const done of waiting) done();
   }
 
   isLoading(): boolean {
     return !this.loader.hidden;
+  }
+
+  /** Resolves once the loading indicator is off: at once when it is, else when a reply hides it. */
+  notLoading(): Promise<void> {
+    if (this.loader.hidden) return Promise.resolve();
+    return new Promise((done) => this.loadingDone.push(done));
   }
 
   private popped(entry: HistoryEntry, from: HistoryEntry): void {
@@ -388,7 +400,7 @@ export class Framework {
     if (path === '') return this.home;
     let template: HTMLElement;
     try {
-      [template] = await Promise.all([this.template(fileOf(path)), this.gate]);
+      [template] = await Promise.all([this.template(fileOf(path)), this.gate(fileOf(path))]);
     } catch (err) {
       console.error(`page ${fileOf(path)} could not be loaded`, err);
       // A deep link to a page that cannot load ends on the home page, not on nothing;

@@ -1,22 +1,24 @@
-// Leaflet behind the map view. Imported only through webMaps.create, so this module, Leaflet
-// and its style sheet form a chunk of their own that only map pages load.
+// Leaflet behind the map view. Imported only through webMaps.create, so this module, the
+// parts of Leaflet it draws with (leaflet-parts.ts) and Leaflet's style sheet form a chunk of
+// their own that only map pages load.
 
 import 'leaflet/dist/leaflet.css';
-import * as L from 'leaflet';
+import type * as Leaflet from 'leaflet';
+import * as L from './leaflet-parts';
 import type { CircleOptions, Maps, MapView, MarkerOptions } from './map';
 
 class LeafletView implements MapView {
   private gone = false;
   /** One icon per picture and size, shared by the markers that show it (a map may hold hundreds). */
-  private readonly icons = new Map<string, L.Icon | L.DivIcon>();
-  constructor(private readonly map: L.Map) {}
+  private readonly icons = new Map<string, Leaflet.Icon | Leaflet.DivIcon>();
+  constructor(private readonly map: Leaflet.Map) {}
 
-  addMarker(at: L.LatLngLiteral, options: MarkerOptions = {}): void {
+  addMarker(at: Leaflet.LatLngLiteral, options: MarkerOptions = {}): void {
     if (this.gone) return;
     L.marker(at, { icon: this.icon(options), title: options.title ?? '', keyboard: false }).addTo(this.map);
   }
 
-  private icon(options: MarkerOptions): L.Icon | L.DivIcon {
+  private icon(options: MarkerOptions): Leaflet.Icon | Leaflet.DivIcon {
     const size = options.iconSize ?? [32, 32];
     const key = options.icon ? `${size[0]}x${size[1]} ${options.icon}` : '';
     let icon = this.icons.get(key);
@@ -29,7 +31,7 @@ class LeafletView implements MapView {
     return icon;
   }
 
-  addCircle(at: L.LatLngLiteral, o: CircleOptions): void {
+  addCircle(at: Leaflet.LatLngLiteral, o: CircleOptions): void {
     if (this.gone) return;
     L.circle(at, {
       radius: o.radius,
@@ -41,7 +43,7 @@ class LeafletView implements MapView {
     }).addTo(this.map);
   }
 
-  setView(center: L.LatLngLiteral, zoom: number): void {
+  setView(center: Leaflet.LatLngLiteral, zoom: number): void {
     if (!this.gone) this.map.setView(center, zoom);
   }
 

@@ -1,6 +1,6 @@
 // The shell's own pages other than the home pages: the mail forms, the contact, map and
-// complaint pages, the advertisement page and the press statements. Loaded with the
-// subsystems, after the home page shows.
+// complaint pages, the advertisement page and the press statements. Loaded like every
+// subsystem: by the pages it binds, else once the first page is drawn.
 
 import { registerAdsPage } from './adsPage';
 import { registerContactPages } from './contactPages';
