@@ -9,6 +9,7 @@ import { fileOf, type Framework, initTransitions, safePagePath, startFramework }
 import { BrowserHistory } from './platform/history';
 import { installServices } from './platform/services';
 import { loadSettings } from './platform/settings';
+import { loadOnce } from './platform/lazy';
 import { afterNextPaint, whenIdle } from './platform/schedule';
 import { webStore } from './platform/store';
 import { startDevice } from './common/device';
@@ -24,21 +25,22 @@ async function loadPageFile(file: string): Promise<string> {
   return res.text();
 }
 
-// Each subsystem binds once, when its code has come.
-const bound = new Map<SubsystemName, Promise<Subsystem>>();
+// Each subsystem binds once, when its code has come; one that could not load is asked for
+// again by the next page that needs it.
+const binders = Object.fromEntries(
+  SUBSYSTEM_NAMES.map((name) => [
+    name,
+    loadOnce(() =>
+      SUBSYSTEMS[name]().then((subsystem: Subsystem) => {
+        subsystem.register();
+        return subsystem;
+      }),
+    ),
+  ]),
+) as Record<SubsystemName, () => Promise<Subsystem>>;
 
 function bind(name: SubsystemName): Promise<Subsystem> {
-  let done = bound.get(name);
-  if (!done) {
-    done = SUBSYSTEMS[name]().then((subsystem) => {
-      subsystem.register();
-      return subsystem;
-    });
-    // One that could not load is asked for again by the next page that needs it.
-    done.catch(() => bound.delete(name));
-    bound.set(name, done);
-  }
-  return done;
+  return binders[name]();
 }
 
 const owners = pageOwners(document.querySelector<HTMLScriptElement>('script[data-early]')?.dataset);
