@@ -106,8 +106,13 @@ function earlyScript(): Plugin[] {
             (o) => o.type === 'asset' && o.originalFileNames.some((name) => resolve(www, name) === styles),
           );
           if (sheets.length !== 1) throw new Error(`the build has ${sheets.length} files for ${styles}`);
+          const missing = (what: string): never => {
+            throw new Error(`the start document has no ${what}`);
+          };
           const names: Record<string, string> = {
-            'data-common': `./${sheets[0].fileName}`,
+            // First the start document's own sheet, whose link comes after the early script (which
+            // would otherwise wait for it): on a deep link it is asked for before the others.
+            'data-common': `./${APP_STYLE.exec(html)?.[1] ?? missing('style sheet of its own')} ./${sheets[0].fileName}`,
             'data-map': filesOf(chunkOf(join(src, 'platform/map-leaflet.ts'))),
             'data-map-pages': pageFilesOfClass(/\bpage-map\d*\b/).join(' '),
             // The FAQ's markup cleaner (DOMPurify), which the FAQ's pages draw with.
@@ -131,14 +136,16 @@ function earlyScript(): Plugin[] {
 // line that takes few requests at a time every start waits for it. (Vite writes its tag at
 // the end of the head; a module script runs once the document is read wherever it stands.)
 const APP_SCRIPT = /\s*<script type="module" crossorigin src="[^"]+"><\/script>/;
-
 const FIRST_ASKED = /(\n\s*)<link rel="preload"/;
 
 function appCodeFirst(html: string): string {
-  const tag = APP_SCRIPT.exec(html);
+  const tag = APP_SCRIPT.exec(html)?.[0];
   if (!tag || !FIRST_ASKED.test(html)) throw new Error("the start document has no script of the app's or nothing it asks for ahead");
-  return html.replace(tag[0], '').replace(FIRST_ASKED, `$1${tag[0].trim()}$1<link rel="preload"`);
+  return html.replace(tag, '').replace(FIRST_ASKED, (_all, space: string) => `${space}${tag.trim()}${space}<link rel="preload"`);
 }
+
+// The start document's own style sheet, which Vite links at the end of the head.
+const APP_STYLE = /<link rel="stylesheet" crossorigin href="\.\/([^"]+)">/;
 
 /** The page files (as the app names them, "vmq/map.html") whose page has a class that `className` matches. */
 function pageFilesOfClass(className: RegExp): string[] {

@@ -56,6 +56,10 @@ it('names the hosts of the settings file it is built for, and that file becomes 
   const head = /<head>([\s\S]*?)<\/head>/.exec(html)?.[1] ?? '';
   expect(head.indexOf('<script type="module"')).toBeGreaterThan(-1);
   expect(head.indexOf('<script type="module"')).toBeLessThan(head.indexOf('<link rel="preload"'));
+  // Its style sheet is linked after the early script (which would otherwise wait for it), and a
+  // deep link asks for it first.
+  const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/.exec(head)?.[1] ?? 'none';
+  expect(head.indexOf('data-early>')).toBeLessThan(head.indexOf('<link rel="stylesheet"'));
   const early = /<script ([^>]*) data-early>/.exec(html)?.[1] ?? '';
   const named = Object.fromEntries([...early.matchAll(/data-([a-z-]+)="([^"]*)"/g)].map((m) => [m[1], m[2].split(' ')]));
   const owners: Record<string, string[]> = JSON.parse(readFileSync('src/pageOwners.json', 'utf8'));
@@ -63,6 +67,7 @@ it('names the hosts of the settings file it is built for, and that file becomes 
     expect(named[`${name}-pages`]).toEqual(pages);
     expect(named[name].filter((f) => Object.keys(owners).some((other) => other !== name && f.includes(`/${other}-`)))).toEqual([]);
   }
+  expect(named.common[0]).toBe(sheet);
   for (const [key, files] of Object.entries(named)) {
     if (!key.endsWith('-pages')) for (const f of files) expect(existsSync(join(out, f)), f).toBe(true);
   }

@@ -25,11 +25,12 @@
       document.head.append(ahead);
     };
     const file = page.split('?')[0];
-    ask('preload', file, 'fetch');
-    // What its page waits for: the subsystems' style sheets, the code of the subsystems that
-    // bind it and, on a page with a map, the map view (the build names them: vite.config.ts).
+    // What its page waits for: the style sheets (the start document's own first), the page
+    // file, the code of the subsystems that bind it and, on a page with a map, the map view
+    // (the build names them: vite.config.ts).
     const names = (document.currentScript && document.currentScript.dataset) || {};
     const files = new Set((names.common || '').split(' '));
+    files.add(file);
     for (const key of Object.keys(names)) {
       if (key.endsWith('Pages') && names[key].split(' ').includes(file)) {
         for (const f of (names[key.slice(0, -'Pages'.length)] || '').split(' ')) files.add(f);
@@ -37,6 +38,7 @@
     }
     for (const f of files) {
       if (f.endsWith('.css')) ask('preload', f, 'style');
+      else if (f.endsWith('.html')) ask('preload', f, 'fetch');
       else if (f) ask('modulepreload', f);
     }
   } else {

@@ -105,12 +105,12 @@ describe('the early script', () => {
   });
 
   it.each([
-    ['vmq/list.html?id=1', ['vmq/list.html', 'styles.css', 'dir.js', 'shared.js']],
-    ['vmq/map.html', ['vmq/map.html', 'styles.css', 'shell.js', 'shared.js', 'map.js', 'map.css']],
-    ['vmq/static.html', ['vmq/static.html', 'styles.css']],
+    ['vmq/list.html?id=1', ['start.css', 'styles.css', 'vmq/list.html', 'dir.js', 'shared.js']],
+    ['vmq/map.html', ['start.css', 'styles.css', 'vmq/map.html', 'shell.js', 'shared.js', 'map.js', 'map.css']],
+    ['vmq/static.html', ['start.css', 'styles.css', 'vmq/static.html']],
   ])('on #%s asks at once for the page file and what its page waits for: %j', (address, files) => {
     runEarly(address, {
-      common: 'styles.css',
+      common: 'start.css styles.css',
       directories: 'dir.js shared.js styles.css',
       directoriesPages: 'vmq/list.html vmq/other.html',
       shell: 'shell.js shared.js',
