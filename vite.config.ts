@@ -52,9 +52,10 @@ function startDocumentPolicy(): Plugin {
 // bind its page (src/pageOwners.json) and, on a page with a map (a page file whose page has
 // a page-map class), for the map view's code and style sheet, and on the FAQ's pages for
 // the markup cleaner: the early script asks for them at once. The build names them on its
-// script element: data-common (the subsystems' style sheets), for each subsystem
-// data-<name> (its files) and data-<name>-pages (its page files), data-map and
-// data-map-pages, data-markup and data-markup-pages.
+// script element: data-common (the start document's own style sheet, asked for first, and
+// the subsystems' style sheets), for each subsystem data-<name> (its files) and
+// data-<name>-pages (its page files), data-map and data-map-pages, data-markup and
+// data-markup-pages.
 const EARLY_SCRIPT = /<script src="early\.js" vite-ignore><\/script>/;
 const EARLY_SCRIPT_BUILT = /<script(?= data-early>)/;
 
@@ -82,15 +83,11 @@ function earlyScript(): Plugin[] {
         handler(html, ctx) {
           const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
           const byName = new Map(chunks.map((c) => [c.fileName, c]));
-          // The chunk holding a module, with the chunks it imports (but the start document's
-          // own) and their style sheets.
-          const chunkOf = (module: string) => {
-            const holding = chunks.find((c) => c.moduleIds.includes(module));
-            if (!holding) throw new Error(`the build has no chunk for ${module}`);
-            return holding;
-          };
-          const filesOf = (holding: (typeof chunks)[number] | undefined) => {
-            if (!holding) throw new Error('the build lacks a chunk the early script names');
+          // The files of the chunk holding a module that `holds` picks: that chunk, the chunks
+          // it imports (but the start document's own) and their style sheets.
+          const filesOf = (holds: (module: string) => boolean, what: string) => {
+            const holding = chunks.find((c) => c.moduleIds.some(holds));
+            if (!holding) throw new Error(`the build has no chunk for ${what}`);
             const files: string[] = [];
             const visit = (chunk: (typeof chunks)[number] | undefined) => {
               if (!chunk || chunk.isEntry || files.includes(`./${chunk.fileName}`)) return;
@@ -100,6 +97,7 @@ function earlyScript(): Plugin[] {
             visit(holding);
             return files.join(' ');
           };
+          const filesOfModule = (module: string) => filesOf((id) => id === module, module);
           // The subsystems' style sheets (src/common/styles.ts, which holds nothing else).
           const styles = join(src, 'common/styles.ts');
           const sheets = Object.values(ctx.bundle ?? {}).filter(
@@ -113,14 +111,14 @@ function earlyScript(): Plugin[] {
             // First the start document's own sheet, whose link comes after the early script (which
             // would otherwise wait for it): on a deep link it is asked for before the others.
             'data-common': `./${APP_STYLE.exec(html)?.[1] ?? missing('style sheet of its own')} ./${sheets[0].fileName}`,
-            'data-map': filesOf(chunkOf(join(src, 'platform/map-leaflet.ts'))),
+            'data-map': filesOfModule(join(src, 'platform/map-leaflet.ts')),
             'data-map-pages': pageFilesOfClass(/\bpage-map\d*\b/).join(' '),
             // The FAQ's markup cleaner (DOMPurify), which the FAQ's pages draw with.
-            'data-markup': filesOf(chunks.find((c) => c.moduleIds.some((m) => m.includes('/node_modules/dompurify/')))),
+            'data-markup': filesOf((id) => id.includes('/node_modules/dompurify/'), 'DOMPurify'),
             'data-markup-pages': pageFilesOfClass(/\bfaq\b/).join(' '),
           };
           for (const [subsystem, pages] of Object.entries(owners)) {
-            names[`data-${subsystem}`] = filesOf(chunkOf(join(src, subsystem, 'index.ts')));
+            names[`data-${subsystem}`] = filesOfModule(join(src, subsystem, 'index.ts'));
             names[`data-${subsystem}-pages`] = pages.join(' ');
           }
           if (!EARLY_SCRIPT_BUILT.test(html)) throw new Error('the start document has no early script');

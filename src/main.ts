@@ -52,7 +52,7 @@ async function pageNeeds(file: string): Promise<unknown> {
 
 /** Every subsystem and the style sheets, ahead of the pages that need them. */
 function bindAll(): Promise<Subsystem[]> {
-  return Promise.all([loadStyles(), ...SUBSYSTEM_NAMES.map(bind)]).then(([, ...all]) => all as Subsystem[]);
+  return Promise.all([loadStyles(), Promise.all(SUBSYSTEM_NAMES.map(bind))]).then(([, all]) => all);
 }
 
 // The home page needs none of the subsystems. On a slow line their code would take the
