@@ -59,6 +59,36 @@ describe('the hospital directory, as a new user meets it', () => {
     expect(app.errors).toEqual([]);
   });
 
+  it('while "More.." waits for its reply the indicator is seen and read as "loading"; once the rows are drawn it is neither', async () => {
+    const app = await openHospitalList();
+    await waitForRows(app, 10);
+    let answer = () => {};
+    const held = new Promise<void>((done) => (answer = done));
+    await app.page.route(/\/list\?/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const indicator = () =>
+      app.page.evaluate(() => {
+        const el = document.querySelector('.ui-loader');
+        return el && { opacity: getComputedStyle(el).opacity, ariaHidden: el.getAttribute('aria-hidden') };
+      });
+    const status = app.page.getByRole('status');
+    expect(await status.count()).toBe(0);
+    expect(await indicator()).toEqual({ opacity: '0', ariaHidden: 'true' });
+
+    await app.page.locator(`${LIST} #more`).click();
+    await expect.poll(() => status.count()).toBe(1);
+    expect(await status.textContent()).toBe('loading');
+    expect(await indicator()).toEqual({ opacity: '1', ariaHidden: 'false' });
+
+    answer();
+    await waitForRows(app, 20);
+    await expect.poll(() => status.count()).toBe(0);
+    expect(await indicator()).toEqual({ opacity: '0', ariaHidden: 'true' });
+    expect(app.errors).toEqual([]);
+  });
+
   it('typing hides rows at once, and "Refresh" sends the text as the name filter', async () => {
     const app = await openHospitalList();
     await waitForRows(app, 10);

@@ -231,7 +231,7 @@ export class Framework {
     this.loader.className = 'ui-loader';
     this.loader.setAttribute('role', 'status');
     this.loader.setAttribute('aria-live', 'polite');
-    this.loader.hidden = true;
+    this.setLoader(false);
     const spinner = doc.createElement('span');
     spinner.className = 'ui-loader-spin';
     const label = doc.createElement('span');
@@ -316,14 +316,20 @@ export class Framework {
   }
 
   showLoading(): void {
-    this.loader.hidden = false;
+    this.setLoader(true);
   }
 
   hideLoading(): void {
-    this.loader.hidden = true;
+    this.setLoader(false);
     const waiting = this.loadingDone;
     this.loadingDone = [];
     for (const done of waiting) done();
+  }
+
+  /** A hidden indicator stays on the screen, transparent (framework.css): assistive technology is told it is gone. */
+  private setLoader(shown: boolean): void {
+    this.loader.hidden = !shown;
+    this.loader.setAttribute('aria-hidden', String(!shown));
   }
 
   isLoading(): boolean {
