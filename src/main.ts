@@ -5,7 +5,7 @@
 
 import './platform/framework.css';
 import { webDevice } from './platform/device';
-import { fileOf, type Framework, initTransitions, safePagePath, startFramework } from './platform/framework';
+import { fileOf, type Framework, initTransitions, reportUnloaded, safePagePath, startFramework } from './platform/framework';
 import { BrowserHistory } from './platform/history';
 import { installServices } from './platform/services';
 import { loadSettings } from './platform/settings';
@@ -122,10 +122,6 @@ async function afterPageDrawn(fw: Framework): Promise<void> {
   await afterNextPaint();
   await Promise.race([fw.notLoading(), pause(REPLY_WAIT_MS)]);
   await pause(QUIET_MS);
-}
-
-function reportUnloaded(err: unknown): void {
-  console.error('a part of the app could not be loaded', err);
 }
 
 void boot();

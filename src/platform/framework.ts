@@ -188,6 +188,11 @@ export function resolvePagePath(from: string, href: string): string {
   return safePagePath(path + u.search);
 }
 
+/** Reports code loaded apart that could not be loaded; the app goes on without it. */
+export function reportUnloaded(err: unknown): void {
+  console.error('a part of the app could not be loaded', err);
+}
+
 /** The page file of a page path: "vmq/x.html?a=1" gives "vmq/x.html". */
 export function fileOf(path: string): string {
   const q = path.indexOf('?');
@@ -272,7 +277,7 @@ export class Framework {
    * code has bound. A part that cannot load is reported; the page then shows without it.
    */
   holdPages(ready: (file: string) => Promise<unknown>): void {
-    this.gate = (file) => ready(file).catch((err) => console.error('a part of the app could not be loaded', err));
+    this.gate = (file) => ready(file).catch(reportUnloaded);
   }
 
   activePage(): Page {
