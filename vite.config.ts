@@ -159,6 +159,21 @@ function pageFilesOfClass(className: RegExp): string[] {
   return files;
 }
 
+// The code files beyond the start document's and one per subsystem. On a line that shares its
+// bandwidth among the requests in flight, six at a time (HTTP/1.1), a page waits for its
+// largest file and for every file that takes a place in that queue, so:
+// - the start document's code stays one file, whatever else shares its modules (a group of
+//   its own keeps the bundler from splitting it once the other groups exist);
+// - the small rules that several subsystems share (src/common/) are one file, where the
+//   bundler would make one per set of subsystems that import them;
+// - Leaflet is two files of about half its size each, fetched side by side: Leaflet's core
+//   with its map, and the layers, handlers and controls with the map view.
+const CODE_FILES = [
+  { name: 'start', tags: ['$initial' as const], priority: 1 },
+  { name: 'common', test: /src[\\/]common[\\/][^\\/]+\.ts$/, minShareCount: 2 },
+  { name: 'leaflet-core', test: /node_modules[\\/]leaflet[\\/]src[\\/](core[\\/]|geometry[\\/]|geo[\\/]|dom[\\/]|map[\\/]Map\.js$)/ },
+];
+
 export default defineConfig({
   root: www,
   base: './',
@@ -171,5 +186,6 @@ export default defineConfig({
     target: 'es2020',
     modulePreload: { polyfill: false },
     assetsInlineLimit: 0,
+    rolldownOptions: { output: { codeSplitting: { groups: CODE_FILES } } },
   },
 });

@@ -15,7 +15,7 @@ const fetched = (p: Page, pattern: RegExp) =>
     pattern.source,
   );
 
-const MAP_FILES = /\/assets\/map-leaflet-[^/]*\.(js|css)$|\/vmq\/map\.html$/;
+const MAP_FILES = /\/assets\/(map-leaflet|leaflet-core)-[^/]*\.(js|css)$|\/vmq\/map\.html$/;
 
 /**
  * The window's resize listeners: a Leaflet map holds one until it is removed, also when its
@@ -43,7 +43,8 @@ describe('the map view in the browser', () => {
     await waitForPage(app.page, 'vmqcontact');
     await app.page.waitForFunction((source) => {
       const seen = performance.getEntriesByType('resource').map((e) => e.name);
-      return seen.filter((n) => new RegExp(source).test(new URL(n).pathname)).length === 3;
+      // The map view's two code files, Leaflet's style sheet and the map page file.
+      return seen.filter((n) => new RegExp(source).test(new URL(n).pathname)).length === 4;
     }, MAP_FILES.source);
     const before = (await fetched(app.page, MAP_FILES)).sort();
 

@@ -84,7 +84,8 @@ describe('what the start document asks for before the app has started', () => {
     // The subsystems whose code came, and their style sheets.
     subsystems: paths.flatMap((p) => SUBSYSTEM.exec(p)?.[1] ?? []).sort(),
     styles: paths.filter((p) => /\/assets\/styles-[^/]+\.css$/.test(p)).length,
-    mapView: paths.filter((p) => /\/assets\/map-leaflet-[^/]+\.(js|css)$/.test(p)).length,
+    // The map view: its code (two files, Leaflet's core apart) and Leaflet's style sheet.
+    mapView: paths.filter((p) => /\/assets\/(map-leaflet|leaflet-core)-[^/]+\.(js|css)$/.test(p)).length,
     // DOMPurify's code, which only the FAQ's pages draw with.
     markupCleaner: paths.filter((p) => /\/assets\/purify[^/]*\.js$/.test(p)).length,
   });
@@ -96,7 +97,7 @@ describe('what the start document asks for before the app has started', () => {
     ['', { ...none, homePictures: true, pageFile: [], styles: 0 }, '.home.ui-page-active', { markupCleaner: 1 }],
     // A page opened by its address asks first for the code that binds it.
     ['vmq/hospitallist.html', { ...none, pageFile: ['/vmq/hospitallist.html'], subsystems: ['directories'] }, '#hospitalListPage.ui-page-active #hospitalList > li', {}],
-    ['vmq/map.html?lat=3.1&lgtd=101.7', { ...none, pageFile: ['/vmq/map.html'], subsystems: ['shell'], mapView: 2 }, '.page-map.ui-page-active .leaflet-marker-icon', {}],
+    ['vmq/map.html?lat=3.1&lgtd=101.7', { ...none, pageFile: ['/vmq/map.html'], subsystems: ['shell'], mapView: 3 }, '.page-map.ui-page-active .leaflet-marker-icon', {}],
     ['vmq/faqBahasa.html', { ...none, pageFile: ['/vmq/faqBahasa.html'], subsystems: ['directories'], markupCleaner: 1 }, '#faqBahasa.ui-page-active #faqBlist > li', {}],
     // A page that no code binds waits for the style sheets alone.
     ['denggi/tenda.html', { ...none, pageFile: ['/denggi/tenda.html'] }, '#tenda.ui-page-active', {}],

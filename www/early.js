@@ -25,18 +25,22 @@
       document.head.append(ahead);
     };
     const file = page.split('?')[0];
-    // What its page waits for: the style sheets (the start document's own first), the page
-    // file, the code of the subsystems that bind it and, on a page with a map, the map view
-    // (the build names them: vite.config.ts).
+    // What its page waits for: the style sheets, the page file, the code of the subsystems
+    // that bind it and, on a page with a map, the map view (the build names them:
+    // vite.config.ts). They are asked for in the order a line that takes a few requests at a
+    // time should take them: the start document's own sheet (nothing shows without it), then
+    // the code, the largest part of what the page waits for, then the other sheets and the
+    // page file, which are small.
     const names = (document.currentScript && document.currentScript.dataset) || {};
-    const files = new Set((names.common || '').split(' '));
-    files.add(file);
+    const common = (names.common || '').split(' ');
+    const code = [];
+    const small = common.slice(1);
     for (const key of Object.keys(names)) {
       if (key.endsWith('Pages') && names[key].split(' ').includes(file)) {
-        for (const f of (names[key.slice(0, -'Pages'.length)] || '').split(' ')) files.add(f);
+        for (const f of (names[key.slice(0, -'Pages'.length)] || '').split(' ')) (f.endsWith('.css') ? small : code).push(f);
       }
     }
-    for (const f of files) {
+    for (const f of new Set([common[0], ...code, ...small, file])) {
       if (f.endsWith('.css')) ask('preload', f, 'style');
       else if (f.endsWith('.html')) ask('preload', f, 'fetch');
       else if (f) ask('modulepreload', f);

@@ -105,8 +105,9 @@ describe('the early script', () => {
   });
 
   it.each([
-    ['vmq/list.html?id=1', ['start.css', 'styles.css', 'vmq/list.html', 'dir.js', 'shared.js']],
-    ['vmq/map.html', ['start.css', 'styles.css', 'vmq/map.html', 'shell.js', 'shared.js', 'map.js', 'map.css']],
+    // The start document's own sheet, then the code, then the other sheets and the page file.
+    ['vmq/list.html?id=1', ['start.css', 'dir.js', 'shared.js', 'styles.css', 'vmq/list.html']],
+    ['vmq/map.html', ['start.css', 'shell.js', 'shared.js', 'map.js', 'styles.css', 'map.css', 'vmq/map.html']],
     ['vmq/static.html', ['start.css', 'styles.css', 'vmq/static.html']],
   ])('on #%s asks at once for the page file and what its page waits for: %j', (address, files) => {
     runEarly(address, {
