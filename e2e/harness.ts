@@ -121,6 +121,12 @@ export function useHarness(): () => Harness {
   };
 }
 
+/**
+ * The map view's built files, by path: its code (two files, Leaflet's core apart: the bundler
+ * groups in vite.config.ts) and Leaflet's style sheet.
+ */
+export const MAP_VIEW_FILE = /\/assets\/(map-leaflet|leaflet-core)-[^/]+\.(js|css)$/;
+
 /** The active page of the screen stack. */
 export function activePage(p: Page) {
   return p.locator('[data-role="page"].ui-page-active:not(.ui-page-under)');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { activePage, useHarness, waitForPage, type AppPage } from './harness';
+import { activePage, MAP_VIEW_FILE, useHarness, waitForPage, type AppPage } from './harness';
 
 const h = useHarness();
 
@@ -15,7 +15,7 @@ const fetched = (p: Page, pattern: RegExp) =>
     pattern.source,
   );
 
-const MAP_FILES = /\/assets\/(map-leaflet|leaflet-core)-[^/]*\.(js|css)$|\/vmq\/map\.html$/;
+const MAP_FILES = new RegExp(`${MAP_VIEW_FILE.source}|\\/vmq\\/map\\.html$`);
 
 /**
  * The window's resize listeners: a Leaflet map holds one until it is removed, also when its

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useHarness, waitForPage } from './harness';
+import { MAP_VIEW_FILE, useHarness, waitForPage } from './harness';
 
 const h = useHarness();
 
@@ -84,8 +84,8 @@ describe('what the start document asks for before the app has started', () => {
     // The subsystems whose code came, and their style sheets.
     subsystems: paths.flatMap((p) => SUBSYSTEM.exec(p)?.[1] ?? []).sort(),
     styles: paths.filter((p) => /\/assets\/styles-[^/]+\.css$/.test(p)).length,
-    // The map view: its code (two files, Leaflet's core apart) and Leaflet's style sheet.
-    mapView: paths.filter((p) => /\/assets\/(map-leaflet|leaflet-core)-[^/]+\.(js|css)$/.test(p)).length,
+    // The map view: its code and Leaflet's style sheet.
+    mapView: paths.filter((p) => MAP_VIEW_FILE.test(p)).length,
     // DOMPurify's code, which only the FAQ's pages draw with.
     markupCleaner: paths.filter((p) => /\/assets\/purify[^/]*\.js$/.test(p)).length,
   });
